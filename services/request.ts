@@ -1,0 +1,178 @@
+import axios, { isAxiosError } from 'axios';
+
+import { errorMessage, logger } from '../platform/logger';
+import { settings } from './settings';
+
+export type Token = string | null | undefined;
+
+export type Authorization = { token: Token } | 'anonymous';
+
+export type FormValue = string | number;
+export type FormFields = Readonly<Record<string, FormValue | undefined>>;
+
+export type JsonRecord = Record<string, unknown>;
+
+export interface Operation {
+  /** The operation's name, as it appears in log lines. */
+  name: string;
+  path: string;
+  authorization: Authorization;
+  query?: Readonly<Record<string, number>>;
+  /** Omitted: the request carries no body. `'empty'`: an empty form. */
+  form?: FormFields | 'empty';
+}
+
+/** A reply that arrived with an HTTP status outside 200-299. */
+export interface FailedReply {
+  status: number;
+  data: unknown;
+}
+
+/**
+ * A failed call. It carries the reply's status and body when there was one, but never the
+ * request: requests hold the bearer token and, for sign-in, the SMS code.
+ */
+export class ServiceError extends Error {
+  readonly operation: string;
+  readonly response?: FailedReply;
+
+  constructor(operation: string, message: string, response?: FailedReply) {
+    super(message);
+    this.name = 'ServiceError';
+    this.operation = operation;
+    this.response = response;
+  }
+}
+
+function address(operation: Operation): string {
+  const query = Object.entries(operation.query ?? {})
+    .map(([name, value]) => `${encodeURIComponent(name)}=${value}`)
+    .join('&');
+  return `${settings.serviceBaseUrl}${operation.path}${query ? `?${query}` : ''}`;
+}
+
+function authorizationHeader(authorization: Authorization): string {
+  if (authorization === 'anonymous') return `Bearer ${settings.anonymousBearer}`;
+  return `Bearer ${authorization.token ?? 'null'}`;
+}
+
+function formBody(form: Operation['form']): string | undefined {
+  if (form === undefined) return undefined;
+  const fields = new URLSearchParams();
+  if (form !== 'empty') {
+    for (const [name, value] of Object.entries(form)) {
+      if (value !== undefined) fields.append(name, String(value));
+    }
+  }
+  return fields.toString();
+}
+
+function parseBody(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Sends one operation and answers its JSON record, or fails with a `ServiceError`. */
+async function send(operation: Operation): Promise<JsonRecord> {
+  let reply;
+  try {
+    reply = await axios.post(address(operation), formBody(operation.form), {
+      headers: {
+        Authorization: authorizationHeader(operation.authorization),
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Accept: 'application/json',
+      },
+      timeout: settings.requestTimeoutMs,
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+    });
+  } catch (error) {
+    if (isAxiosError(error)) {
+      const response = error.response
+        ? { status: error.response.status, data: parseBody(error.response.data) }
+        : undefined;
+      throw new ServiceError(operation.name, error.message, response);
+    }
+    throw error;
+  }
+  const body = parseBody(reply.data);
+  if (!isRecord(body)) {
+    throw new ServiceError(operation.name, `Malformed reply with status ${reply.status}`);
+  }
+  return body;
+}
+
+function describe(operation: Operation, error: unknown): string {
+  if (error instanceof ServiceError) {
+    const outcome = error.response ? `status ${error.response.status}` : error.message;
+    return `POST ${operation.path} failed: ${outcome}`;
+  }
+  return errorMessage(error);
+}
+
+function logBodyFailure(operation: Operation, error: unknown): void {
+  if (error instanceof ServiceError) {
+    logger.error(`${operation.name} error:`, describe(operation, error));
+  } else {
+    logger.error('General error:', errorMessage(error));
+  }
+}
+
+/** Kind "body": the parsed reply; a failure is logged and raised. */
+export async function bodyCall<T>(operation: Operation): Promise<T> {
+  try {
+    return (await send(operation)) as T;
+  } catch (error) {
+    logBodyFailure(operation, error);
+    throw error;
+  }
+}
+
+/** Kind "payload": the reply's `data`; a failure is logged and raised. */
+export async function payloadCall<T>(operation: Operation): Promise<T | undefined> {
+  const body = await bodyCall<{ data?: T }>(operation);
+  return body.data;
+}
+
+/** Sign-in calls log only the failure's message before raising it. */
+export async function signInCall<T>(operation: Operation): Promise<T> {
+  try {
+    return (await send(operation)) as T;
+  } catch (error) {
+    logger.error(`${operation.name} error:`, describe(operation, error));
+    throw error;
+  }
+}
+
+/** Kind "quiet": the parsed reply, or nothing after logging the failure. Never fails. */
+export async function quietCall<T>(operation: Operation): Promise<T | undefined> {
+  try {
+    return (await send(operation)) as T;
+  } catch (error) {
+    logger.error(`${operation.name} error:`, describe(operation, error));
+    return undefined;
+  }
+}
+
+/**
+ * Kind "response": the parsed reply; on a failure with a reply, that reply with `status` set to
+ * the HTTP status, so that callers can branch on `status` alike for both; nothing without one.
+ */
+export async function responseCall<T extends { status?: unknown }>(
+  operation: Operation,
+): Promise<T | FailedReply | undefined> {
+  try {
+    return (await send(operation)) as T;
+  } catch (error) {
+    logger.error(`${operation.name} error:`, describe(operation, error));
+    return error instanceof ServiceError ? error.response : undefined;
+  }
+}

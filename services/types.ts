@@ -1,0 +1,116 @@
+/** The reply record most operations answer with. */
+export interface Envelope<T = unknown> {
+  status?: number;
+  message?: string;
+  data?: T;
+}
+
+export interface SentOtpReply {
+  code?: string;
+  message?: string;
+  authToken?: string;
+}
+
+export interface VerifyOtpReply {
+  code?: string;
+  message?: string;
+  token?: string;
+  subscribeid?: string;
+}
+
+export interface CheckForceLogoutReply {
+  status?: number | string;
+  message?: string | number;
+}
+
+export interface AmountRecord {
+  amounts?: string;
+  expDate?: string;
+}
+
+export interface QuotaRecord {
+  quotaAll?: string;
+  quotaD?: string;
+  quotaUse?: string;
+}
+
+export interface BonusVoiceRecord {
+  quotaRemaining?: string | number;
+  expirationDate?: string;
+}
+
+export interface BalanceData {
+  phone?: string;
+  subscriberStatus?: string;
+  userExpDate?: string;
+  topUseQuota?: string;
+  maxNetDate?: string;
+  userRechargeData?: AmountRecord;
+  userRewardData?: AmountRecord;
+  VYRIDDData?: AmountRecord;
+  VYRLOCALData?: AmountRecord;
+  ONNETLData?: AmountRecord;
+  DATADQuota?: QuotaRecord;
+  DATAVQuota?: QuotaRecord;
+  ALLOWMQuota?: BonusVoiceRecord[];
+}
+
+/** The subscriber profile: the whole `getMe` reply. */
+export interface PrepaidInfo {
+  status?: number;
+  message?: string;
+  generationCode?: string;
+  ivrCode?: string;
+  balanceData?: BalanceData;
+}
+
+export interface ForceUpdateReply {
+  status?: number;
+  message?: string;
+  verifyDateStart?: string;
+  verifyDateEnd?: string;
+  verifyAppVerAndroid?: unknown;
+  force?: unknown;
+  updateinfo?: { title?: string; content?: string };
+}
+
+export interface MaintenanceContent {
+  MaintenanceTitle?: string;
+  MaintenanceBody?: string;
+  MaintenanceFooter?: string;
+}
+
+export interface MaintenanceReply {
+  status?: number;
+  message?: string;
+  SystemMaintenance?: unknown;
+  SystemForceExit?: unknown;
+  NoticeStart?: string;
+  NoticeEnd?: string;
+  WhiteList?: unknown[];
+  SystemMaintenanceContents?: MaintenanceContent[];
+}
+
+export interface RechargeRecordsReply {
+  status?: number;
+  message?: string;
+  records?: unknown[];
+  [field: string]: unknown;
+}
+
+export type EcouponFilter = 'available' | 'used' | 'expired';
+
+export type EcouponListFields = {
+  filter: EcouponFilter;
+  order: 'asc' | 'desc';
+  limit?: number;
+};
+
+export type UseEcouponFields = {
+  id: string | number;
+  sn: string;
+};
+
+export type InviteCodeFields = {
+  invite_code: string;
+};

@@ -1,0 +1,21 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface BonusSelection {
+  id: number;
+  redeemable: boolean;
+}
+
+const initialState: BonusSelection = { id: 0, redeemable: true };
+
+export const bonusGoodSlice = createSlice({
+  name: 'bonusGoodSlice',
+  initialState,
+  reducers: {
+    setBonusGood(state, action: PayloadAction<BonusSelection>) {
+      state.id = action.payload.id;
+      state.redeemable = action.payload.redeemable;
+    },
+  },
+});
+
+export const { setBonusGood } = bonusGoodSlice.actions;

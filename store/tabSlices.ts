@@ -1,0 +1,9 @@
+export interface TabChoice {
+  index: number;
+  name: string;
+}
+
+export interface TabState {
+  nowTabIndex: number;
+  nowTabName: string;
+}
