@@ -10,14 +10,30 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/services/__tests__/', '<rootDir>/e2e/'],
+      moduleNameMapper: {
+        // Screens talk to real HTTP test servers: under Jest, React Native's XMLHttpRequest is a
+        // stub, so the app's HTTP client runs on Node's HTTP stack instead.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        // Alerts are drawn in-app, as in the web build, so tests read and press them.
+        '^(\\.{1,2}/)+platform/alert$': '<rootDir>/platform/alert.web.tsx',
+      },
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/sandbox/',
+        '<rootDir>/services/__tests__/',
+        '<rootDir>/e2e/',
+      ],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/services/__tests__/**/*.test.ts', '<rootDir>/sandbox/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/services/__tests__/**/*.test.ts',
+        '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -24,8 +24,13 @@ export interface Operation {
 
 /** A reply that arrived with an HTTP status outside 200-299. */
 export interface FailedReply {
+  failed: true;
   status: number;
   data: unknown;
+}
+
+export function isFailedReply(reply: object | undefined): reply is FailedReply {
+  return reply !== undefined && 'failed' in reply && reply.failed === true;
 }
 
 /**
@@ -97,7 +102,11 @@ async function send(operation: Operation): Promise<JsonRecord> {
   } catch (error) {
     if (isAxiosError(error)) {
       const response = error.response
-        ? { status: error.response.status, data: parseBody(error.response.data) }
+        ? {
+            failed: true as const,
+            status: error.response.status,
+            data: parseBody(error.response.data),
+          }
         : undefined;
       throw new ServiceError(operation.name, error.message, response);
     }

@@ -18,6 +18,7 @@ export type Reply =
 export class TestServer {
   readonly requests: ReceivedRequest[] = [];
   private readonly replies: Reply[] = [];
+  private readonly byPath = new Map<string, Reply>();
   private fallback: Reply = { json: { status: 200, message: 'ok', data: {} } };
   private server?: Server;
 
@@ -33,7 +34,8 @@ export class TestServer {
           headers: request.headers,
           body,
         });
-        const reply = this.replies.shift() ?? this.fallback;
+        const path = (request.url ?? '').split('?')[0];
+        const reply = this.byPath.get(path) ?? this.replies.shift() ?? this.fallback;
         if ('drop' in reply) {
           request.socket.destroy();
           return;
@@ -59,6 +61,16 @@ export class TestServer {
     this.replies.push(...replies);
   }
 
+  /** Answers every request to `path` with `reply`, ahead of the queued replies. */
+  answer(path: string, reply: Reply): void {
+    this.byPath.set(path, reply);
+  }
+
+  /** The requests received for one path, in order. */
+  to(path: string): ReceivedRequest[] {
+    return this.requests.filter((request) => request.url.split('?')[0] === path);
+  }
+
   replyAlways(reply: Reply): void {
     this.fallback = reply;
   }
@@ -66,6 +78,7 @@ export class TestServer {
   reset(): void {
     this.requests.length = 0;
     this.replies.length = 0;
+    this.byPath.clear();
     this.fallback = { json: { status: 200, message: 'ok', data: {} } };
   }
 

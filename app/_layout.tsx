@@ -1,0 +1,32 @@
+import '../components/shell/processEntry';
+
+import { Stack } from 'expo-router';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { NavigationTracker } from '../components/shell/NavigationTracker';
+import { useStartup } from '../components/shell/useStartup';
+import { AlertHost } from '../platform/alert';
+import { store } from '../store';
+
+function RootStack() {
+  useStartup();
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="+not-found" />
+    </Stack>
+  );
+}
+
+export default function RootLayout() {
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <NavigationTracker />
+        <RootStack />
+        <AlertHost />
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}

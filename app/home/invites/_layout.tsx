@@ -1,0 +1,18 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { sectionHeader } from '../../../components/sectionHeader';
+import { t } from '../../../i18n';
+
+export default function InvitesLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        ...sectionHeader(t('invites_title'), '/home'),
+        tabBarStyle: { display: 'none' },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: t('invites_tab1') }} />
+      <Tabs.Screen name="textInvites" options={{ title: t('invites_tab2') }} />
+    </Tabs>
+  );
+}

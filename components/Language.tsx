@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { languageList, switchLanguage } from '../i18n';
+import { setLanguage } from '../services/api';
+import { store, useAppSelector } from '../store';
+import { setLocale } from '../store/localeSlice';
+import { Text } from './Text';
+
+/** Applies a language to the store, the stored record, the texts and (when signed in) the service. */
+export function handleSelectLanguage(languageId: number): void {
+  const record = languageList[languageId - 1];
+  if (!record) return;
+  store.dispatch(setLocale(record));
+  switchLanguage(record.language_code);
+  const { token } = store.getState().user;
+  if (token) setLanguage(token, record.language_id).catch(() => undefined);
+}
+
+/** The language picker: one row per language, the active one marked. */
+export function Language() {
+  const active = useAppSelector((state) => state.locale.value);
+  return (
+    <View accessibilityRole="radiogroup">
+      {languageList.map((language) => {
+        const selected = language.language_code === active;
+        return (
+          <Pressable
+            key={language.language_id}
+            accessibilityRole="radio"
+            accessibilityLabel={language.language_name}
+            accessibilityState={{ checked: selected }}
+            onPress={() => handleSelectLanguage(language.language_id)}
+            style={styles.row}
+          >
+            <Text style={styles.name}>{language.language_name}</Text>
+            <View style={styles.radio}>
+              <View style={[styles.dot, selected ? styles.dotSelected : styles.dotIdle]} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  name: { fontSize: 16, color: '#1A1A1A' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: '#D0D0D0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  dotSelected: { backgroundColor: '#FF7500' },
+  dotIdle: { backgroundColor: '#E6E6E6' },
+});

@@ -1,0 +1,58 @@
+import { I18n } from 'i18n-js';
+
+import { en, type TextKey } from './en';
+import { id } from './id';
+import { th } from './th';
+import { vi } from './vi';
+import { zh } from './zh';
+
+export type { TextKey } from './en';
+
+export type LanguageCode = 'en' | 'id' | 'th' | 'vi' | 'zh';
+
+export interface LanguageRecord {
+  language_id: number;
+  language_name: string;
+  language_code: string;
+}
+
+// A record's position is its language_id: pickers find a tapped language at index language_id - 1.
+export const languageList: readonly LanguageRecord[] = [
+  { language_id: 1, language_name: 'English', language_code: 'en' },
+  { language_id: 2, language_name: 'Bahasa Indonesia', language_code: 'id' },
+  { language_id: 3, language_name: 'อักษรไทย', language_code: 'th' },
+  { language_id: 4, language_name: 'Tiếng Việt', language_code: 'vi' },
+  { language_id: 5, language_name: '中文', language_code: 'zh' },
+];
+
+const tables: Record<LanguageCode, Partial<Record<TextKey, string>>> = { en, id, th, vi, zh };
+
+// No locale is passed, so English answers until a stored or chosen language is applied;
+// the phone's own language is never read. The tables are flat, so keys are never split
+// into paths, and texts carry no interpolation slots: a never-matching placeholder pattern
+// keeps every text exactly as written. i18n-js counts "" as a translation, so an empty
+// text answers "" rather than the English one.
+const texts = new I18n(tables, {
+  defaultLocale: 'en',
+  enableFallback: true,
+  defaultSeparator: '\u0000',
+  placeholder: /(?!)/g,
+});
+
+export function lookup(key: string): string {
+  const text: unknown = texts.t(key, { defaultValue: key });
+  // Names inherited by every object (such as "constructor") resolve to non-texts.
+  return typeof text === 'string' ? text : key;
+}
+
+export function t(key: TextKey): string {
+  return lookup(key);
+}
+
+export function switchLanguage(code: string): void {
+  texts.locale = code;
+}
+
+export function activeLanguage(): string {
+  return texts.locale;
+}

@@ -1,0 +1,5 @@
+import { BackHandler } from 'react-native';
+
+export const appExit = {
+  exit: (): void => BackHandler.exitApp(),
+};

@@ -1,0 +1,15 @@
+import * as Linking from 'expo-linking';
+
+export const links = {
+  /** The path of a URL after its host, without the leading "/". */
+  path(url: string): string {
+    return Linking.parse(url).path ?? '';
+  },
+  addListener(listener: (event: { url: string }) => void): () => void {
+    const subscription = Linking.addEventListener('url', listener);
+    return () => subscription.remove();
+  },
+  initialUrl: (): Promise<string | null> => Linking.getInitialURL(),
+  open: (url: string): Promise<true> => Linking.openURL(url),
+  openSettings: (): Promise<void> => Linking.openSettings(),
+};
