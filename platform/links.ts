@@ -1,10 +1,6 @@
 import * as Linking from 'expo-linking';
 
 export const links = {
-  /** The path of a URL after its host, without the leading "/". */
-  path(url: string): string {
-    return Linking.parse(url).path ?? '';
-  },
   addListener(listener: (event: { url: string }) => void): () => void {
     const subscription = Linking.addEventListener('url', listener);
     return () => subscription.remove();

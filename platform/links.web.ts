@@ -3,9 +3,6 @@ import * as Linking from 'expo-linking';
 // In a browser the page's own address is the route, which the router already shows; there are
 // no incoming app links to handle.
 export const links = {
-  path(url: string): string {
-    return Linking.parse(url).path ?? '';
-  },
   addListener: (): (() => void) => () => undefined,
   initialUrl: async (): Promise<string | null> => null,
   open: async (url: string): Promise<true> => {

@@ -6,6 +6,7 @@ export default function LoginLayout() {
       <Stack.Screen name="index" />
       <Stack.Screen name="otpVerify" />
       <Stack.Screen name="info" />
+      <Stack.Screen name="balanceQuery" />
     </Stack>
   );
 }

@@ -1,4 +1,4 @@
-import { links } from '../../platform/links';
+import { linkPath } from '../../lib/linkPath';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { store } from '../../store';
@@ -7,7 +7,7 @@ import { setDeeplink } from '../../store/userSlice';
 
 /** Opens the route a link names, or keeps it for the home tab when nobody was signed in. */
 export function handleDeepLink({ url }: { url: string }, signedIn: boolean): void {
-  const path = links.path(url);
+  const path = linkPath(url);
   logger.log('Deep link path:', path);
   if (!path) return;
   if (path === 'home/notifications/mine') {

@@ -75,18 +75,21 @@ test('a stored sign-in loads the profile and reports the version', async () => {
   expect(requested('/vyrapi/v3/notification/register')).toBe(false);
 });
 
-test.each([['1'], [1]])('a check message of %p refreshes the language on the service', async (message) => {
-  storeSignIn();
-  await AsyncStorage.setItem(
-    'locale',
-    JSON.stringify({ language_id: 5, language_name: '中文', language_code: 'zh' }),
-  );
-  server.answer(CHECK, { json: { status: 200, message } });
-  server.answer(GET_ME, { json: profile });
-  renderRouter(appTree, { initialUrl: '/' });
-  await waitFor(() => expect(requested('/vyrapi/language/set')).toBe(true));
-  expect(server.to('/vyrapi/language/set')[0].body).toBe('language_id=5');
-});
+test.each([['1'], [1]])(
+  'a check message of %p refreshes the language on the service',
+  async (message) => {
+    storeSignIn();
+    await AsyncStorage.setItem(
+      'locale',
+      JSON.stringify({ language_id: 5, language_name: '中文', language_code: 'zh' }),
+    );
+    server.answer(CHECK, { json: { status: 200, message } });
+    server.answer(GET_ME, { json: profile });
+    renderRouter(appTree, { initialUrl: '/' });
+    await waitFor(() => expect(requested('/vyrapi/language/set')).toBe(true));
+    expect(server.to('/vyrapi/language/set')[0].body).toBe('language_id=5');
+  },
+);
 
 test.each<[string, Reply]>([
   ['an HTTP 401', { status: 401, json: { message: 'expired' } }],

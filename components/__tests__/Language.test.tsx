@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { activeLanguage, switchLanguage } from '../../i18n';
+import { TestServer } from '../../services/__tests__/testServer';
+import { settings } from '../../services/settings';
+import { store } from '../../store';
+import { setLocale } from '../../store/localeSlice';
+import { clear, setToken } from '../../store/userSlice';
+import { Language } from '../Language';
+
+const server = new TestServer();
+
+beforeAll(async () => {
+  settings.serviceBaseUrl = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+  store.dispatch(clear());
+  store.dispatch(setLocale({ language_id: 1, language_name: 'English', language_code: 'en' }));
+  switchLanguage('en');
+});
+
+const renderPicker = () =>
+  render(
+    <Provider store={store}>
+      <Language />
+    </Provider>,
+  );
+
+const checked = (name: string) =>
+  screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+
+test('the five languages are listed in order with English marked', () => {
+  renderPicker();
+  expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+    'English',
+    'Bahasa Indonesia',
+    'อักษรไทย',
+    'Tiếng Việt',
+    '中文',
+  ]);
+  expect(checked('English')).toBe(true);
+  expect(checked('中文')).toBe(false);
+});
+
+test('choosing a language while signed out switches it and tells the service nothing', async () => {
+  renderPicker();
+  fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+  expect(checked('中文')).toBe(true);
+  expect(checked('English')).toBe(false);
+  expect(activeLanguage()).toBe('zh');
+  expect(store.getState().locale).toMatchObject({ value: 'zh', languageId: 5, name: '中文' });
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem('locale')) ?? '{}')).toEqual({
+      language_id: 5,
+      language_name: '中文',
+      language_code: 'zh',
+    }),
+  );
+  expect(server.requests).toHaveLength(0);
+});
+
+test('choosing a language while signed in sends its id to the service', async () => {
+  store.dispatch(setToken('tok'));
+  renderPicker();
+  fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
+  await waitFor(() => expect(server.to('/vyrapi/language/set')).toHaveLength(1));
+  expect(server.last.body).toBe('language_id=4');
+  expect(server.last.headers.authorization).toBe('Bearer tok');
+});

@@ -1,0 +1,13 @@
+import { linkPath } from '../linkPath';
+
+test.each([
+  ['mivocard://open/home/notifications/mine', 'home/notifications/mine'],
+  ['mivocard:///home/bonus', 'home/bonus'],
+  ['https://mivo.example/home/topUp/secretStoreProduct?utm=1#top', 'home/topUp/secretStoreProduct'],
+  ['https://mivo.example/home/bonus/', 'home/bonus'],
+  ['https://mivo.example', ''],
+  ['https://mivo.example/', ''],
+  ['not a url', ''],
+])('%s has the path %p', (url, path) => {
+  expect(linkPath(url)).toBe(path);
+});
