@@ -1,12 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { notificationRoute, type PushData } from '../lib/notificationRoute';
+import type { NotificationResponse } from '../platform/notifications';
 import type { TabChoice, TabState } from './tabSlices';
 
-/** What the local notification service hands over when a notification is tapped. */
-export interface NotificationResponse {
-  notification: { request: { content: { data?: PushData | null } } };
-}
+export type { NotificationResponse };
 
 export interface NotificationTabState extends TabState {
   triggerNotification: boolean;
@@ -43,7 +41,7 @@ export const notificationTabSlice = createSlice({
       prepare(response: NotificationResponse) {
         const content = response?.notification?.request?.content;
         if (!content) throw new Error('Notification response without content');
-        return { payload: content.data ?? undefined };
+        return { payload: (content.data ?? undefined) as PushData | undefined };
       },
     },
   },
