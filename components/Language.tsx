@@ -28,7 +28,7 @@ export function Language() {
             key={language.language_id}
             accessibilityRole="radio"
             accessibilityLabel={language.language_name}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => handleSelectLanguage(language.language_id)}
             style={styles.row}
           >

@@ -32,7 +32,7 @@ const renderPicker = () =>
   );
 
 const checked = (name: string) =>
-  screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+  screen.queryByRole('radio', { name, checked: true }) !== null;
 
 test('the five languages are listed in order with English marked', () => {
   renderPicker();

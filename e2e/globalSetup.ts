@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../sandbox/server';
+import { ADMIN_KEY, BUILD_DIR, SANDBOX_PORT, SANDBOX_URL, WEB_PORT } from './ports';
+import { serveBuild } from './staticServer';
+
+declare global {
+  var e2eServers: { close: () => Promise<void> } | undefined;
+}
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SERVICE_BASE_URL: SANDBOX_URL,
+      },
+    });
+  }
+  const database = path.join(mkdtempSync(path.join(tmpdir(), 'mivo-e2e-')), 'sandbox.db');
+  const sandbox = buildServer({ dbPath: database, adminKey: ADMIN_KEY, onSms: () => undefined });
+  await sandbox.listen({ port: SANDBOX_PORT, host: '127.0.0.1' });
+  const web = await serveBuild(BUILD_DIR, WEB_PORT);
+  globalThis.e2eServers = {
+    close: async () => {
+      await sandbox.close();
+      await new Promise((resolve) => web.close(resolve));
+    },
+  };
+}
