@@ -20,3 +20,5 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+
+require('react-native-gesture-handler/jestSetup');

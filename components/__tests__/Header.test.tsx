@@ -1,0 +1,61 @@
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Header } from '../Header';
+import { Text } from '../Text';
+
+function page(name: string, header: ReactNode) {
+  return function Page() {
+    return (
+      <View>
+        {header}
+        <Text>{name}</Text>
+      </View>
+    );
+  };
+}
+
+// Opens "/", then "/list", then "/deep", whose header is the one under test.
+function openDeepPage(deepHeader: ReactNode) {
+  const view = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: page('start page', null),
+      list: page('list page', <Header title="List" />),
+      deep: page('deep page', deepHeader),
+      home: page('home page', <Header title="Home" />),
+    },
+    { initialUrl: '/' },
+  );
+  testRouter.push('/list');
+  testRouter.push('/deep');
+  return view;
+}
+
+test('the back control steps back one page when no target is given', () => {
+  const view = openDeepPage(<Header title="Detail" />);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  expect(view.getPathname()).toBe('/list');
+});
+
+test('a back target swaps the page out of the history', () => {
+  const view = openDeepPage(<Header title="Invites" backTo="/home" />);
+
+  expect(screen.getByText('Invites')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(view.getPathname()).toBe('/home');
+
+  testRouter.back();
+  expect(view.getPathname()).toBe('/list');
+});
+
+test('a header without the back control shows its title alone', () => {
+  openDeepPage(<Header title="Top Up" vector={false} />);
+
+  expect(screen.getByText('Top Up')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+});
