@@ -556,7 +556,7 @@ export function seed(db: Db, now: number): void {
   const noticeStart = ymdHms(at(-1, 0, 0));
   const noticeEnd = ymdHms(endOfDay(addDays(now, 7)));
   putSetting(db, 'maintenance', {
-    SystemMaintenance: 'true',
+    SystemMaintenance: 'false',
     SystemForceExit: 'false',
     NoticeStart: noticeStart,
     NoticeEnd: noticeEnd,
