@@ -14,26 +14,22 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Resolves a request path inside the build, mapping clean URLs to their exported pages. */
+/** Resolves a request path to a file inside the build. */
 function resolveFile(root: string, urlPath: string): string | undefined {
-  const clean = decodeURIComponent(urlPath.split('?')[0]).replace(/\/+$/, '') || '/index';
-  const candidates = [clean, `${clean}.html`, `${clean}/index.html`];
-  for (const candidate of candidates) {
-    const file = path.join(root, candidate);
-    // Never serve anything outside the build folder.
-    if (!file.startsWith(root + path.sep)) continue;
-    if (existsSync(file) && statSync(file).isFile()) return file;
-  }
-  return undefined;
+  const clean = decodeURIComponent(urlPath.split('?')[0]).replace(/\/+$/, '') || '/index.html';
+  const file = path.join(root, clean);
+  // Never serve anything outside the build folder.
+  if (!file.startsWith(root + path.sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
 /** Serves an exported web build on 127.0.0.1, the way a static host would. */
 export function serveBuild(directory: string, port: number): Promise<Server> {
   const root = path.resolve(directory);
   const server = createServer((request, response) => {
-    const file = resolveFile(root, request.url ?? '/') ?? path.join(root, '+not-found.html');
-    const status = file.endsWith('+not-found.html') && !request.url?.includes('+not-found') ? 404 : 200;
-    response.writeHead(status, {
+    // A single-page build answers every route with its one page; the router takes it from there.
+    const file = resolveFile(root, request.url ?? '/') ?? path.join(root, 'index.html');
+    response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
     });
     createReadStream(file).pipe(response);

@@ -13,6 +13,8 @@ export function showAlert(
   Alert.alert(title, message, buttons, options);
 }
 
+// Same extension as the web variant: the bundler prefers any .ts file over a .web.tsx one.
+
 /** Phones draw alerts natively; only the web build needs a host in the tree. */
 export function AlertHost(): null {
   return null;
