@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../../components/Button';
+import { images } from '../../components/images';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useEnterHome } from '../../components/login/useEnterHome';
+import { PrepaidInfo } from '../../components/PrepaidInfo';
+import { getHeightRatio, scaleX, scaleY } from '../../components/Sizes';
+import { Text } from '../../components/Text';
+import { t } from '../../i18n';
+
+export default function BalanceQuery() {
+  const enterHome = useEnterHome();
+  const { bottom } = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.screen}>
+      <Image source={images.main_bg} style={styles.background} resizeMode="cover" />
+      <View style={styles.heading}>
+        <Image source={images.mivologo_icon_white} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.title}>{t('MIVO_Prepaid_Card')}</Text>
+      </View>
+      <View style={[styles.card, { paddingBottom: bottom }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <PrepaidInfo onReady={() => setLoading(false)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('done')}
+            onPress={enterHome}
+            style={styles.done}
+          >
+            <Button>
+              <Text style={styles.doneText}>{t('done')}</Text>
+            </Button>
+          </Pressable>
+        </ScrollView>
+      </View>
+      {loading && <LoadingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: getHeightRatio(466) },
+  heading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: getHeightRatio(115),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleX(24),
+  },
+  logo: { width: scaleX(51), height: scaleX(51), marginRight: scaleX(12) },
+  title: { fontSize: 20, fontWeight: '700', color: '#fff' },
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: getHeightRatio(697),
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  content: { paddingTop: scaleY(28), paddingBottom: scaleY(24) },
+  done: { height: scaleY(50), marginTop: scaleY(32), marginHorizontal: scaleX(24) },
+  doneText: { color: '#fff', fontSize: 17, fontWeight: '600' },
+});

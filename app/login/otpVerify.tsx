@@ -1,0 +1,27 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+
+import { submitCode } from '../../components/login/handleVerifyOTP';
+import { OtpForm } from '../../components/login/OtpForm';
+import { otpHandleFor } from '../../components/login/otpHandle';
+import { t } from '../../i18n';
+import { useAppSelector } from '../../store';
+
+export default function Otp() {
+  const { msisdn = '' } = useLocalSearchParams<{ msisdn?: string }>();
+  const authToken = otpHandleFor(msisdn);
+  const languageId = useAppSelector((state) => state.locale.languageId);
+  const [smsCode, setSmsCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  return (
+    <OtpForm
+      title={t('otp_title')}
+      placeholder={t('five_code')}
+      value={smsCode}
+      onChangeText={setSmsCode}
+      onNext={() => void submitCode({ msisdn, authToken, smsCode, languageId }, setLoading)}
+      loading={loading}
+      autofill={{ autoComplete: 'sms-otp', textContentType: 'oneTimeCode' }}
+    />
+  );
+}

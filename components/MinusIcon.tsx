@@ -1,0 +1,12 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { Colors } from './Colors';
+
+/** The orange minus of an expanded section header, 20 × 20. */
+export function MinusIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
+      <Path d="M4 10H16" stroke={Colors.light.mainColor} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
