@@ -1,12 +1,22 @@
 import { logger } from './logger';
 
+export type EventParams = Readonly<Record<string, string>>;
+
+export interface EventRecord {
+  name: string;
+  params: EventParams;
+}
+
 const events: string[] = [];
+const records: EventRecord[] = [];
 
 // Our own small analytics-event client; a vendor SDK can later sit behind `logEvent`.
 export const analyticsEvents = {
-  async logEvent(name: string): Promise<void> {
+  async logEvent(name: string, params: EventParams = {}): Promise<void> {
     events.push(name);
+    records.push({ name, params });
     logger.log('analytics event:', name);
   },
   events: (): readonly string[] => events,
+  records: (): readonly EventRecord[] => records,
 };

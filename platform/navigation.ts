@@ -9,4 +9,5 @@ export const navigation = {
   navigate: (pathname: string, params?: RouteParams) => router.navigate({ pathname, params }),
   back: () => router.back(),
   dismissAll: () => router.dismissAll(),
+  canDismiss: (): boolean => router.canDismiss(),
 };

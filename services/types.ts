@@ -114,3 +114,35 @@ export type UseEcouponFields = {
 export type InviteCodeFields = {
   invite_code: string;
 };
+
+/** One promotion of `getHotNews`; picture fields are paths under the server's image folder. */
+export interface HotNewsItem {
+  id?: number | string;
+  title?: string;
+  external_link?: string;
+  carousel_image?: string;
+  preview_image?: string;
+  content_image?: string;
+  publish_date?: string;
+}
+
+/** The `data` of the `getHotNews` reply. */
+export interface HotNewsList {
+  msgList?: HotNewsItem[];
+}
+
+/** One inbox entry of `getMessageList`; `is_readed` "0" marks an unread message. */
+export interface MessageSummary {
+  id?: number | string;
+  msg_type?: string;
+  sentTime?: string;
+  title?: string;
+  is_readed?: string;
+  link?: string;
+}
+
+/** The `data` of the `getMessageList` reply. */
+export interface MessageList {
+  generalMsg?: MessageSummary[];
+  personalMsg?: MessageSummary[];
+}

@@ -1,0 +1,119 @@
+import { router } from 'expo-router';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { images } from '../../components/images';
+import { CustomerServiceButton } from '../../components/menu/CustomerServiceButton';
+import { MenuTopBar } from '../../components/menu/MenuTopBar';
+import { SettingsRow } from '../../components/menu/SettingsRow';
+import { handleMenuLogout } from '../../components/menu/signOut';
+import { StoreCodePill } from '../../components/menu/StoreCodePill';
+import { getHeightRatio, scaleX } from '../../components/Sizes';
+import { Text } from '../../components/Text';
+import { VectorRightIcon } from '../../components/VectorRightIcon';
+import { t } from '../../i18n';
+import { versionRecord } from '../../services/version';
+import { useAppSelector } from '../../store';
+
+// The store-code row is for the operator's home market and reads the same in every language.
+const STORE_CODE_LABEL = '店家代碼';
+
+export default function Settings() {
+  // Keyed by the language so that the page draws again at once in a newly chosen one.
+  const language = useAppSelector((state) => state.locale.value);
+  const ivrCode = useAppSelector((state) => state.user.prepaidInfo.ivrCode);
+  const token = useAppSelector((state) => state.user.token);
+
+  return (
+    <View key={language} style={styles.page}>
+      <MenuTopBar onClose={() => router.back()} />
+      <View style={styles.brand}>
+        <Image source={images.mivologo_icon_main_color} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.name}>{t('MIVO_Prepaid_Card')}</Text>
+        <Text style={styles.version}>Version {versionRecord.productionVersion}</Text>
+      </View>
+      <SettingsRow
+        label={t('choose_language')}
+        onPress={() => router.push('/menu/changeLanguage')}
+        trailing={<VectorRightIcon />}
+      />
+      <SettingsRow
+        label={STORE_CODE_LABEL}
+        trailing={
+          <StoreCodePill
+            entered={Boolean(ivrCode)}
+            onEnter={() => router.push('/menu/storeInput')}
+          />
+        }
+      />
+      <View style={styles.service}>
+        <CustomerServiceButton />
+        <Text style={styles.free}>{t('Free_of_Charge')}</Text>
+      </View>
+      <View style={styles.foot}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('logout')}
+          hitSlop={8}
+          onPress={() => void handleMenuLogout(token)}
+        >
+          <Text style={styles.logout}>{t('logout')}</Text>
+        </Pressable>
+        <Text style={styles.company}>{t('web_info')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  brand: {
+    marginTop: getHeightRatio(47 + 44 + 12),
+    marginBottom: scaleX(28),
+    alignItems: 'center',
+  },
+  logo: {
+    width: scaleX(100),
+    height: scaleX(100),
+  },
+  name: {
+    marginTop: scaleX(12),
+    color: Colors.light.mainColor,
+    fontSize: scaleX(20),
+    fontWeight: '700',
+  },
+  version: {
+    marginTop: scaleX(4),
+    color: '#999',
+    fontSize: scaleX(13),
+  },
+  service: {
+    marginTop: scaleX(36),
+  },
+  free: {
+    alignSelf: 'center',
+    marginTop: scaleX(8),
+    color: '#999',
+    fontSize: scaleX(12),
+  },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: getHeightRatio(44),
+    alignItems: 'center',
+  },
+  logout: {
+    color: Colors.light.mainColor,
+    fontSize: scaleX(17),
+    fontWeight: '600',
+  },
+  company: {
+    marginTop: scaleX(10),
+    color: '#999',
+    fontSize: scaleX(11),
+  },
+});

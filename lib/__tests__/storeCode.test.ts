@@ -1,0 +1,30 @@
+import { isAcceptedStatus, isStoreCodeInput } from '../storeCode';
+
+test.each<[string, boolean]>([
+  ['', true],
+  ['0', true],
+  ['0000000000', true],
+  ['1234567890', true],
+  ['12345678901', false],
+  ['12a', false],
+  ['1.5', false],
+  ['-1', false],
+  [' 12', false],
+  ['１２', false],
+  ['٣', false],
+])('%p may stand in the field: %p', (text, expected) => {
+  expect(isStoreCodeInput(text)).toBe(expected);
+});
+
+test.each<[unknown, boolean]>([
+  [200, true],
+  ['200', true],
+  [' 200 ', true],
+  [201, false],
+  ['ok', false],
+  ['', false],
+  [undefined, false],
+  [null, false],
+])('status %p is accepted: %p', (status, expected) => {
+  expect(isAcceptedStatus(status)).toBe(expected);
+});
