@@ -13,6 +13,9 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
+    // The bundler's cache lives in the temporary folder and would otherwise be shared with other
+    // exports on the machine, which may have baked in another service address.
+    const buildTemp = mkdtempSync(path.join(tmpdir(), 'mivo-e2e-build-'));
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'], {
       stdio: 'inherit',
       env: {
@@ -20,6 +23,7 @@ export default async function globalSetup(): Promise<void> {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SERVICE_BASE_URL: SANDBOX_URL,
+        TMPDIR: buildTemp,
       },
     });
   }
