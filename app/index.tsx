@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BrandBackground } from '../components/BrandBackground';
 import { Button } from '../components/Button';
 import { Common } from '../components/Common';
-import { images } from '../components/images';
 import { Language } from '../components/Language';
-import { getHeightRatio } from '../components/Sizes';
 import { Text } from '../components/Text';
 import { t } from '../i18n';
 import { useAppSelector } from '../store';
@@ -15,10 +14,7 @@ export default function Languages() {
   const languageId = useAppSelector((state) => state.locale.languageId);
   return (
     <View style={styles.screen}>
-      <Image source={images.main_bg} style={styles.background} resizeMode="cover" />
-      <View style={styles.logoBand}>
-        <Image source={images.mivologo_icon_white} style={styles.logo} resizeMode="contain" />
-      </View>
+      <BrandBackground />
       <View style={[Common.card, styles.card]}>
         <Text key={languageId} style={styles.title}>
           {t('select_your_language')}
@@ -43,17 +39,6 @@ export default function Languages() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, height: getHeightRatio(466) },
-  logoBand: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: getHeightRatio(232),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 150, height: 60 },
   card: { paddingHorizontal: 28, paddingTop: 30, paddingBottom: 28 },
   title: { fontSize: 20, fontWeight: '700', color: '#1A1A1A', textAlign: 'center' },
   picker: { flex: 1, marginTop: 16 },

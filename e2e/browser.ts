@@ -41,6 +41,29 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser per test file and, for each test, a freshly seeded service and a new phone-sized
+ * page with nothing stored from an earlier test.
+ */
+export function phoneSession(): { readonly page: Page } {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+  beforeEach(async () => {
+    await operator('POST', 'reset');
+    page = await openPhone(browser);
+  });
+  afterEach(() => page.context().close());
+  return {
+    get page() {
+      return page;
+    },
+  };
+}
+
 /** A fresh phone-sized page with nothing stored from an earlier test. */
 export async function openPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });

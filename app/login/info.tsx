@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { images } from '../../components/images';
 import { callCustomerService } from '../../components/login/callCustomerService';
-import { SignInBackground } from '../../components/login/SignInBackground';
+import { BrandBackground } from '../../components/BrandBackground';
 import { getHeightRatio, scaleX, scaleY } from '../../components/Sizes';
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
@@ -14,7 +14,7 @@ export default function Info() {
   const router = useRouter();
   return (
     <View style={styles.screen}>
-      <SignInBackground />
+      <BrandBackground />
       <View style={styles.card}>
         <Text style={styles.title}>{t('forget_number')}</Text>
         <Pressable

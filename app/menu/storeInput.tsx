@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BrandBackground } from '../../components/BrandBackground';
 import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { Common } from '../../components/Common';
-import { images } from '../../components/images';
 import { MenuTopBar } from '../../components/menu/MenuTopBar';
 import { useStoreInput } from '../../components/menu/useStoreInput';
 import { getHeightRatio, scaleX } from '../../components/Sizes';
@@ -18,10 +18,7 @@ export default function StoreInput() {
 
   return (
     <View style={styles.page}>
-      <Image source={images.main_bg} style={styles.background} resizeMode="cover" />
-      <View style={styles.logoBand}>
-        <Image source={images.mivologo_icon_white} style={styles.logo} resizeMode="contain" />
-      </View>
+      <BrandBackground />
       <MenuTopBar color="#fff" onClose={() => router.back()} />
       {succeeded ? (
         <View style={[Common.card, styles.card]}>
@@ -75,26 +72,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: '#F7F7F7',
-  },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: getHeightRatio(466),
-  },
-  logoBand: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: getHeightRatio(232),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: {
-    width: scaleX(100),
-    height: scaleX(60),
   },
   card: {
     height: getHeightRatio(332),

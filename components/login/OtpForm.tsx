@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { scaleX, scaleY } from '../Sizes';
 import { Text } from '../Text';
 import { TextInput, type TextInputProps } from '../TextInput';
-import { SignInBackground } from './SignInBackground';
+import { BrandBackground } from '../BrandBackground';
 
 export const FIELD_MAX_LENGTH = 10;
 
@@ -38,7 +38,7 @@ export function OtpForm({
 }: Props) {
   return (
     <View style={styles.screen}>
-      <SignInBackground />
+      <BrandBackground />
       <View style={[Common.card, styles.card]}>
         {corner && <View style={styles.corner}>{corner}</View>}
         <Text style={styles.title}>{title}</Text>

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../images';
-import { getHeightRatio, scaleX } from '../Sizes';
+import { images } from './images';
+import { getHeightRatio, scaleX } from './Sizes';
 
-/** The orange art over the top of the sign-in screens, with the white logo centred above the card. */
-export function SignInBackground() {
+/** The orange art over the top of the card screens, with the white logo centred above the card. */
+export function BrandBackground() {
   return (
     <>
       <Image source={images.main_bg} style={styles.background} resizeMode="cover" />
