@@ -15,6 +15,9 @@ test('Done leads to the home tab with the balance total and the unread mark', as
   await enterHome();
   await phone.page.getByTestId('unread-dot').waitFor();
   await phone.page.getByText('0911***001').first().waitFor();
+  // The discs part after a pause of 1000 ms and a move of 1500 ms.
+  await phone.page.getByText('Internet due').waitFor();
+  await phone.page.waitForTimeout(2500);
   await screenshot(phone.page, 'home');
   await phone.page.goBack();
   await phone.page.waitForTimeout(500);
