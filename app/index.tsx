@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActionButton } from '../components/ActionButton';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandBackground } from '../components/BrandBackground';
-import { Button } from '../components/Button';
 import { Common } from '../components/Common';
 import { Language } from '../components/Language';
 import { Text } from '../components/Text';
@@ -22,16 +22,7 @@ export default function Languages() {
         <View style={styles.picker}>
           <Language />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('next')}
-          onPress={() => router.push('/login')}
-          style={styles.next}
-        >
-          <Button>
-            <Text style={styles.nextText}>{t('next')}</Text>
-          </Button>
-        </Pressable>
+        <ActionButton label={t('next')} onPress={() => router.push('/login')} style={styles.next} />
       </View>
     </View>
   );
@@ -43,5 +34,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#1A1A1A', textAlign: 'center' },
   picker: { flex: 1, marginTop: 16 },
   next: { height: 50, marginTop: 16 },
-  nextText: { color: '#fff', fontSize: 17, fontWeight: '600' },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActionButton } from '../../components/ActionButton';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/Button';
 import { images } from '../../components/images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useEnterHome } from '../../components/login/useEnterHome';
@@ -25,16 +25,7 @@ export default function BalanceQuery() {
       <View style={[styles.card, { paddingBottom: bottom }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <PrepaidInfo onReady={() => setLoading(false)} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('done')}
-            onPress={enterHome}
-            style={styles.done}
-          >
-            <Button>
-              <Text style={styles.doneText}>{t('done')}</Text>
-            </Button>
-          </Pressable>
+          <ActionButton label={t('done')} onPress={enterHome} style={styles.done} />
         </ScrollView>
       </View>
       {loading && <LoadingOverlay />}
@@ -70,5 +61,4 @@ const styles = StyleSheet.create({
   },
   content: { paddingTop: scaleY(28), paddingBottom: scaleY(24) },
   done: { height: scaleY(50), marginTop: scaleY(32), marginHorizontal: scaleX(24) },
-  doneText: { color: '#fff', fontSize: 17, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
+import { ActionButton } from '../../components/ActionButton';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { images } from '../../components/images';
 import { callCustomerService } from '../../components/login/callCustomerService';
@@ -31,16 +31,11 @@ export default function Info() {
           <Text style={styles.emphasis}>{` ${t('forget_number_middle')} `}</Text>
           {t('forget_number_end')}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('done')}
+        <ActionButton
+          label={t('done')}
           onPress={() => router.dismissTo('/login')}
           style={styles.done}
-        >
-          <Button>
-            <Text style={styles.doneText}>{t('done')}</Text>
-          </Button>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -84,5 +79,4 @@ const styles = StyleSheet.create({
   },
   emphasis: { color: Colors.light.mainColor, fontWeight: '600' },
   done: { alignSelf: 'stretch', height: scaleY(50), marginTop: scaleY(40) },
-  doneText: { color: '#fff', fontSize: 17, fontWeight: '600' },
 });

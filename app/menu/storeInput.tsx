@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActionButton } from '../../components/ActionButton';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandBackground } from '../../components/BrandBackground';
-import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { Common } from '../../components/Common';
 import { MenuTopBar } from '../../components/menu/MenuTopBar';
@@ -27,16 +27,7 @@ export default function StoreInput() {
             <Text style={styles.codeLabel}>{t('store_ivrcode')}</Text>
             <Text style={styles.code}>{code}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('yes')}
-            onPress={confirm}
-            style={styles.button}
-          >
-            <Button>
-              <Text style={styles.buttonText}>{t('yes')}</Text>
-            </Button>
-          </Pressable>
+          <ActionButton label={t('yes')} onPress={confirm} style={styles.button} />
         </View>
       ) : (
         <View style={[Common.card, styles.card]}>
@@ -52,16 +43,7 @@ export default function StoreInput() {
             placeholderTextColor="#B3B3B3"
             style={styles.field}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('next')}
-            onPress={() => void submit()}
-            style={styles.button}
-          >
-            <Button>
-              <Text style={styles.buttonText}>{t('next')}</Text>
-            </Button>
-          </Pressable>
+          <ActionButton label={t('next')} onPress={() => void submit()} style={styles.button} />
         </View>
       )}
     </View>
@@ -119,10 +101,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: scaleX(50),
     marginTop: scaleX(36),
-  },
-  buttonText: {
-    color: '#fff',
-    fontSize: scaleX(17),
-    fontWeight: '600',
   },
 });

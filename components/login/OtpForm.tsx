@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActionButton } from '../ActionButton';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
-import { Button } from '../Button';
 import { Common } from '../Common';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { scaleX, scaleY } from '../Sizes';
@@ -53,16 +53,7 @@ export function OtpForm({
           style={styles.field}
           {...autofill}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('next')}
-          onPress={onNext}
-          style={styles.next}
-        >
-          <Button>
-            <Text style={styles.nextText}>{t('next')}</Text>
-          </Button>
-        </Pressable>
+        <ActionButton label={t('next')} onPress={onNext} style={styles.next} />
       </View>
       {loading && <LoadingOverlay />}
     </View>
@@ -87,5 +78,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   next: { height: scaleY(50), marginTop: scaleY(56) },
-  nextText: { color: '#fff', fontSize: 17, fontWeight: '600' },
 });

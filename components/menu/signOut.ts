@@ -1,19 +1,7 @@
-import { errorMessage, logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { unregisterNotification } from '../../services/api';
-import { logout } from '../../services/auth';
 import type { Token } from '../../services/request';
-import { deleteSecureStore } from '../../services/secureStore';
-import { store } from '../../store';
-import { clear } from '../../store/userSlice';
-
-async function tellServiceLogout(token: Token): Promise<void> {
-  try {
-    logger.log('logout response:', await logout(token));
-  } catch (error) {
-    logger.error('logout error:', errorMessage(error));
-  }
-}
+import { forgetSignIn, tellServiceLogout } from '../shell/session';
 
 /**
  * Removes the sign-in from the phone and returns to the first screen, where the home tabs,
@@ -21,9 +9,7 @@ async function tellServiceLogout(token: Token): Promise<void> {
  * nothing to return to, so it is replaced by the start page itself.
  */
 async function endSessionOnPhone(): Promise<void> {
-  await deleteSecureStore('token');
-  await deleteSecureStore('subscribeid');
-  store.dispatch(clear());
+  await forgetSignIn();
   if (navigation.canDismiss()) {
     navigation.dismissAll();
   } else {

@@ -23,18 +23,28 @@ export async function notificationRegister(token: Token): Promise<void> {
   }
 }
 
-/** Signs out: tells the service, then always removes the stored credentials and the session. */
-export async function handleLogout(): Promise<void> {
-  startupSignIn.value = false;
-  const token = await getSecureStore('token');
-  if (!token) return;
-  await unregisterNotification(token);
+/** Tells the service the sign-in ends; its answer, or its failure, is only logged. */
+export async function tellServiceLogout(token: Token): Promise<void> {
   try {
     logger.log('logout response:', await logout(token));
   } catch (error) {
     logger.error('logout error:', errorMessage(error));
   }
+}
+
+/** Removes the sign-in from the phone: the stored credentials, then the session in memory. */
+export async function forgetSignIn(): Promise<void> {
   await deleteSecureStore('token');
   await deleteSecureStore('subscribeid');
   store.dispatch(clear());
+}
+
+/** Signs out the stored sign-in: tells the service, then always removes it from the phone. */
+export async function handleLogout(): Promise<void> {
+  startupSignIn.value = false;
+  const token = await getSecureStore('token');
+  if (!token) return;
+  await unregisterNotification(token);
+  await tellServiceLogout(token);
+  await forgetSignIn();
 }
