@@ -1,7 +1,5 @@
-import { fireEvent, render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
-import { AlertHost } from '../../../platform/alert';
 
 import { localNotifications } from '../../../platform/notifications';
 import type { TestServer } from '../../../services/__tests__/testServer';
@@ -62,17 +60,9 @@ export async function signedInPhone(server: TestServer): Promise<void> {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }
 
-/** Presses every alert still queued away, so that none is left over for the next test. */
-export function dismissAlerts(): void {
-  const host = render(<AlertHost />);
-  for (let buttons = host.queryAllByRole('button'); buttons.length > 0; ) {
-    fireEvent.press(buttons[0]);
-    buttons = host.queryAllByRole('button');
-  }
-  host.unmount();
-}
-
 /** Start-up has run its whole chain: the update check is its last request. */
 export function startupDone(server: TestServer): Promise<void> {
   return waitFor(() => expect(server.to(paths.forceUpdate).length).toBeGreaterThan(0));
 }
+
+export { dismissAlerts } from '../../shell/__tests__/testApp';

@@ -7,11 +7,10 @@ import { settings } from '../../../services/settings';
 import type { PrepaidInfo } from '../../../services/types';
 import { store } from '../../../store';
 import { setPrepaidInfo, setToken } from '../../../store/userSlice';
-import { appTree, resetApp } from '../../shell/__tests__/testApp';
+import { appTree, dismissAlerts, resetApp } from '../../shell/__tests__/testApp';
 import {
   type App,
   CHECK,
-  clearAlerts,
   consoleSpies,
   GET_ME,
   overlay,
@@ -39,7 +38,7 @@ beforeEach(async () => {
   server.reset();
   server.answer(CHECK, { status: 401, json: {} });
   await resetApp();
-  clearAlerts();
+  dismissAlerts();
   consoleSpies();
   jest.spyOn(localNotifications, 'devicePushToken').mockResolvedValue('DEVICE-TOKEN-1');
 });

@@ -8,13 +8,12 @@ import { TestServer, type Reply } from '../../../services/__tests__/testServer';
 import { settings } from '../../../services/settings';
 import { store } from '../../../store';
 import { setLocale } from '../../../store/localeSlice';
-import { resetApp, secureEntries } from '../../shell/__tests__/testApp';
+import { dismissAlerts, resetApp, secureEntries } from '../../shell/__tests__/testApp';
 import { otpHandleFor } from '../otpHandle';
 import {
   acknowledge,
   alertTitled,
   CHECK,
-  clearAlerts,
   consoleSpies,
   HANDLE,
   loggedLines,
@@ -39,7 +38,7 @@ beforeEach(async () => {
   server.reset();
   server.answer(CHECK, { status: 401, json: {} });
   await resetApp();
-  clearAlerts();
+  dismissAlerts();
   consoleSpies();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,6 @@
-import { render } from '@testing-library/react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '../../../i18n/en';
-import { AlertHost } from '../../../platform/alert';
 import type { TestServer } from '../../../services/__tests__/testServer';
 import { appTree } from '../../shell/__tests__/testApp';
 
@@ -47,16 +45,6 @@ export async function acknowledge(text: string): Promise<void> {
 
 /** The dialog of an alert is labelled with its title; an alert without one has no label. */
 export const alertTitled = (title: string) => screen.queryByLabelText(title);
-
-/** Alerts queue for the whole test file: one left open by an earlier test would hide the next. */
-export function clearAlerts(): void {
-  const host = render(<AlertHost />);
-  for (let open = host.queryAllByRole('button'); open.length > 0; ) {
-    fireEvent.press(open[0]);
-    open = host.queryAllByRole('button');
-  }
-  host.unmount();
-}
 
 export type App = ReturnType<typeof renderRouter>;
 

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { switchLanguage } from '../../../i18n';
+import { AlertHost } from '../../../platform/alert';
 import { store } from '../../../store';
 import { setLocale } from '../../../store/localeSlice';
 import { clear, setSubscribeid } from '../../../store/userSlice';
@@ -27,4 +29,14 @@ export async function resetApp(): Promise<void> {
   switchLanguage('en');
   startupSignIn.value = false;
   await AsyncStorage.clear();
+}
+
+/** Presses every alert still queued away: alerts queue for the whole file, and one left open would hide the next. */
+export function dismissAlerts(): void {
+  const host = render(<AlertHost />);
+  for (let buttons = host.queryAllByRole('button'); buttons.length > 0; ) {
+    fireEvent.press(buttons[0]);
+    buttons = host.queryAllByRole('button');
+  }
+  host.unmount();
 }
