@@ -11,6 +11,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/$1',
         // Screens talk to real HTTP test servers: under Jest, React Native's XMLHttpRequest is a
         // stub, so the app's HTTP client runs on Node's HTTP stack instead.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
@@ -30,6 +31,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       testMatch: [
         '<rootDir>/services/__tests__/**/*.test.ts',
         '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
