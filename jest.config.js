@@ -11,12 +11,12 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/$1',
         // Screens talk to real HTTP test servers: under Jest, React Native's XMLHttpRequest is a
         // stub, so the app's HTTP client runs on Node's HTTP stack instead.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
         // Alerts are drawn in-app, as in the web build, so tests read and press them.
-        '^(\\.{1,2}/)+platform/alert$': '<rootDir>/platform/alert.web.tsx',
+        '^@/platform/alert$': '<rootDir>/platform/alert.web.tsx',
+        '^@/(.*)$': '<rootDir>/$1',
       },
       testMatch: ['<rootDir>/**/__tests__/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: [

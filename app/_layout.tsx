@@ -1,13 +1,13 @@
-import '../components/shell/processEntry';
+import '@/features/shell/processEntry';
 
 import { Stack } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { NavigationTracker } from '../components/shell/NavigationTracker';
-import { useStartup } from '../components/shell/useStartup';
-import { AlertHost } from '../platform/alert';
-import { store } from '../store';
+import { NavigationTracker } from '@/features/shell/NavigationTracker';
+import { useStartup } from '@/features/shell/useStartup';
+import { AlertHost } from '@/platform/alert';
+import { store } from '@/store';
 
 function RootStack() {
   useStartup();

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
-import { ActionButton } from '../components/ActionButton';
+import { ActionButton } from '@/components/ActionButton';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandBackground } from '../components/BrandBackground';
-import { Common } from '../components/Common';
-import { Language } from '../components/Language';
-import { Text } from '../components/Text';
-import { t } from '../i18n';
-import { useAppSelector } from '../store';
+import { BrandBackground } from '@/components/BrandBackground';
+import { Common } from '@/components/Common';
+import { Language } from '@/components/Language';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/store';
 
 export default function Languages() {
   // Read so that the screen draws again, in the new language, when one is chosen.

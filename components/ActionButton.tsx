@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from './Button';
-import { Text } from './Text';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 
 type Props = {
   label: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from './images';
-import { getHeightRatio, scaleX } from './Sizes';
+import { images } from '@/components/images';
+import { getHeightRatio, scaleX } from '@/components/Sizes';
 
 /** The orange art over the top of the card screens, with the white logo centred above the card. */
 export function BrandBackground() {

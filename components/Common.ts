@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { getHeightRatio, getWidthRatio } from './Sizes';
+import { getHeightRatio, getWidthRatio } from '@/components/Sizes';
 
 export const Common = StyleSheet.create({
   header: {

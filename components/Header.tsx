@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from './Colors';
-import { Common } from './Common';
-import { Text } from './Text';
-import { VectorLeftIcon } from './VectorLeftIcon';
+import { Colors } from '@/components/Colors';
+import { Common } from '@/components/Common';
+import { Text } from '@/components/Text';
+import { VectorLeftIcon } from '@/components/VectorLeftIcon';
 
 type Props = {
   title?: string;

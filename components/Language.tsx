@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { languageList, switchLanguage } from '../i18n';
-import { setLanguage } from '../services/api';
-import { store, useAppSelector } from '../store';
-import { setLocale } from '../store/localeSlice';
-import { Text } from './Text';
+import { languageList, switchLanguage } from '@/i18n';
+import { setLanguage } from '@/services/api';
+import { store, useAppSelector } from '@/store';
+import { setLocale } from '@/store/localeSlice';
+import { Text } from '@/components/Text';
 
 /** Applies a language to the store, the stored record, the texts and (when signed in) the service. */
 export function handleSelectLanguage(languageId: number): void {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from './Spinner';
+import { Spinner } from '@/components/Spinner';
 
 /**
  * A dimmed layer over the whole content area of the screen that shows it, with the spinner

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from './Colors';
+import { Colors } from '@/components/Colors';
 
 /** The orange minus of an expanded section header, 20 × 20. */
 export function MinusIcon() {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from './Colors';
+import { Colors } from '@/components/Colors';
 
 /** The orange plus of a collapsed section header, 20 × 20. */
 export function PlusIcon() {

@@ -2,19 +2,19 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
-import { prepaidPanel, type PanelRow } from '../lib/prepaidPanel';
-import { errorMessage, logger } from '../platform/logger';
-import { getMe } from '../services/auth';
-import { isFailedReply, type Token } from '../services/request';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
-import { setPrepaidInfo } from '../store/userSlice';
-import { Colors } from './Colors';
-import { MinusIcon } from './MinusIcon';
-import { PlusIcon } from './PlusIcon';
-import { scaleX, scaleY } from './Sizes';
-import { Text } from './Text';
-import { VectorRightIcon } from './VectorRightIcon';
+import { t } from '@/i18n';
+import { prepaidPanel, type PanelRow } from '@/lib/prepaidPanel';
+import { errorMessage, logger } from '@/platform/logger';
+import { getMe } from '@/services/auth';
+import { isFailedReply, type Token } from '@/services/request';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import { setPrepaidInfo } from '@/store/userSlice';
+import { Colors } from '@/components/Colors';
+import { MinusIcon } from '@/components/MinusIcon';
+import { PlusIcon } from '@/components/PlusIcon';
+import { scaleX, scaleY } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { VectorRightIcon } from '@/components/VectorRightIcon';
 
 /** Fetches the profile and holds it when the service accepts the token; keeps the old one otherwise. */
 export async function getPrepaidInfo(token: Token, dispatch: AppDispatch): Promise<void> {

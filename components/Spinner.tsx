@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import spinner from './spinner.json';
+import spinner from '@/components/spinner.json';
 
 /** The looping orange arc of the loading overlay, 90 × 90. */
 export function Spinner() {

@@ -1,7 +1,7 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView from 'lottie-react-native';
 
-import spinner from './spinner.json';
+import spinner from '@/components/spinner.json';
 
 // The player would otherwise fetch its engine from a CDN; the build serves it from public/.
 setWasmUrl('/dotlottie-player.wasm');

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 
 import { dragTranslation, openTranslateX, releaseTranslation } from '@/lib/swipe';
 
-import { images } from './images';
+import { images } from '@/components/images';
 
 type Props<T> = {
   data: T;

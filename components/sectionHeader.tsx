@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { Header } from './Header';
+import { Header } from '@/components/Header';
 
 /** Screen options that draw the gradient header with a title and a back target. */
 export function sectionHeader(title: string, backTo?: Href, vector = true) {

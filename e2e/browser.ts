@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { ADMIN_KEY, SANDBOX_URL, WEB_URL } from './ports';
+import { ADMIN_KEY, SANDBOX_URL, WEB_URL } from '@/e2e/ports';
 
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

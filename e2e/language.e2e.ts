@@ -1,4 +1,4 @@
-import { phoneSession, screenshot, visit } from './browser';
+import { phoneSession, screenshot, visit } from '@/e2e/browser';
 
 const phone = phoneSession();
 

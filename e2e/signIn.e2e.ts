@@ -1,5 +1,5 @@
-import { phoneSession, screenshot, visit } from './browser';
-import { pressAlertButton } from './signInFlow';
+import { phoneSession, screenshot, visit } from '@/e2e/browser';
+import { pressAlertButton } from '@/e2e/signInFlow';
 
 const phone = phoneSession();
 

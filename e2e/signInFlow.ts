@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { visit } from './browser';
+import { visit } from '@/e2e/browser';
 
 /** Presses a button of the alert on screen and waits for it to go. */
 export async function pressAlertButton(page: Page, text: string): Promise<void> {

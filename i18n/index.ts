@@ -1,12 +1,12 @@
 import { I18n } from 'i18n-js';
 
-import { en, type TextKey } from './en';
-import { id } from './id';
-import { th } from './th';
-import { vi } from './vi';
-import { zh } from './zh';
+import { en, type TextKey } from '@/i18n/en';
+import { id } from '@/i18n/id';
+import { th } from '@/i18n/th';
+import { vi } from '@/i18n/vi';
+import { zh } from '@/i18n/zh';
 
-export type { TextKey } from './en';
+export type { TextKey } from '@/i18n/en';
 
 export type LanguageCode = 'en' | 'id' | 'th' | 'vi' | 'zh';
 

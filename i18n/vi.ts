@@ -1,4 +1,4 @@
-import type { TextKey } from './en';
+import type { TextKey } from '@/i18n/en';
 
 export const vi: Record<Exclude<TextKey, 'apple'>, string> = {
   app_name: 'Mivo Card',

@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from './dateWindow';
+import { parseLocalDateTime } from '@/lib/dateWindow';
 
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 

@@ -1,4 +1,4 @@
-import { isWithinWindow } from './dateWindow';
+import { isWithinWindow } from '@/lib/dateWindow';
 
 export interface MaintenanceFields {
   SystemMaintenance?: unknown;

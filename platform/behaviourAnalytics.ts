@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 
 export interface AnalyticsOptions {
   verbose?: boolean;

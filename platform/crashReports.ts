@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 
 // Our own small crash-report client: it keeps the custom attributes and the breadcrumb lines a
 // report would carry, so that a vendor SDK can later be put behind the same calls.

@@ -1,4 +1,4 @@
-import type { SecurityProbe } from './device';
+import type { SecurityProbe } from '@/platform/device';
 
 // A browser exposes neither biometric hardware nor root detection nor a tracking prompt.
 export const device = {

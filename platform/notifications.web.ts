@@ -1,4 +1,4 @@
-export type { NotificationResponse, PushPayload } from './notifications';
+export type { NotificationResponse, PushPayload } from '@/platform/notifications';
 
 // The web build receives no push messages and has no app badge; notification permission is
 // treated as granted so that the browser is never asked on behalf of a phone feature.

@@ -1,4 +1,4 @@
-import { bodyCall, payloadCall, quietCall, type Token } from './request';
+import { bodyCall, payloadCall, quietCall, type Token } from '@/services/request';
 import type {
   EcouponListFields,
   Envelope,
@@ -7,7 +7,7 @@ import type {
   MaintenanceReply,
   PrepaidInfo,
   UseEcouponFields,
-} from './types';
+} from '@/services/types';
 
 type Id = string | number;
 

@@ -1,11 +1,11 @@
-import { bodyCall, responseCall, signInCall, type Token } from './request';
+import { bodyCall, responseCall, signInCall, type Token } from '@/services/request';
 import type {
   CheckForceLogoutReply,
   PrepaidInfo,
   RechargeRecordsReply,
   SentOtpReply,
   VerifyOtpReply,
-} from './types';
+} from '@/services/types';
 
 export const sentOTP = (msisdn: string, languageId: number) =>
   signInCall<SentOtpReply>({

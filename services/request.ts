@@ -1,7 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 
-import { errorMessage, logger } from '../platform/logger';
-import { settings } from './settings';
+import { errorMessage, logger } from '@/platform/logger';
+import { settings } from '@/services/settings';
 
 export type Token = string | null | undefined;
 

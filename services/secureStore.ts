@@ -1,5 +1,5 @@
-import { errorMessage, logger } from '../platform/logger';
-import { secureStore } from '../platform/secureStore';
+import { errorMessage, logger } from '@/platform/logger';
+import { secureStore } from '@/platform/secureStore';
 
 export const secureKeys = {
   token: 'token',

@@ -1,4 +1,4 @@
-import appJson from '../app.json';
+import appJson from '@/app.json';
 
 export interface Settings {
   serviceBaseUrl: string;

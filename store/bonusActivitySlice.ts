@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BonusSelection } from './bonusGoodSlice';
+import type { BonusSelection } from '@/store/bonusGoodSlice';
 
 const initialState: BonusSelection = { id: 0, redeemable: true };
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { TabChoice, TabState } from './tabSlices';
+import type { TabChoice, TabState } from '@/store/tabSlices';
 
 const initialState: TabState = { nowTabIndex: 0, nowTabName: 'index' };
 

@@ -1,16 +1,16 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { bonusActivitySlice } from './bonusActivitySlice';
-import { bonusGoodSlice } from './bonusGoodSlice';
-import { bonusTabSlice } from './bonusTabSlice';
-import { listenerMiddleware } from './listeners';
-import { localeslice } from './localeSlice';
-import { notificationTabSlice } from './notificationTabSlice';
-import { pincodeSlice } from './pincodeSlice';
-import { storeProviderSlice } from './storeProviderSlice';
-import { topUpTabSlice } from './topUpTabSlice';
-import { userSlice } from './userSlice';
+import { bonusActivitySlice } from '@/store/bonusActivitySlice';
+import { bonusGoodSlice } from '@/store/bonusGoodSlice';
+import { bonusTabSlice } from '@/store/bonusTabSlice';
+import { listenerMiddleware } from '@/store/listeners';
+import { localeslice } from '@/store/localeSlice';
+import { notificationTabSlice } from '@/store/notificationTabSlice';
+import { pincodeSlice } from '@/store/pincodeSlice';
+import { storeProviderSlice } from '@/store/storeProviderSlice';
+import { topUpTabSlice } from '@/store/topUpTabSlice';
+import { userSlice } from '@/store/userSlice';
 
 const rootReducer = combineReducers({
   locale: localeslice.reducer,

@@ -1,11 +1,11 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
-import { notificationRoute } from '../lib/notificationRoute';
-import { keyValueStore } from '../platform/keyValueStore';
-import { errorMessage, logger } from '../platform/logger';
-import { navigation } from '../platform/navigation';
-import { setLocale } from './localeSlice';
-import { setTriggerNotification } from './notificationTabSlice';
+import { notificationRoute } from '@/lib/notificationRoute';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { errorMessage, logger } from '@/platform/logger';
+import { navigation } from '@/platform/navigation';
+import { setLocale } from '@/store/localeSlice';
+import { setTriggerNotification } from '@/store/notificationTabSlice';
 
 export const listenerMiddleware = createListenerMiddleware();
 

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { notificationRoute, type PushData } from '../lib/notificationRoute';
-import type { NotificationResponse } from '../platform/notifications';
-import type { TabChoice, TabState } from './tabSlices';
+import { notificationRoute, type PushData } from '@/lib/notificationRoute';
+import type { NotificationResponse } from '@/platform/notifications';
+import type { TabChoice, TabState } from '@/store/tabSlices';
 
 export type { NotificationResponse };
 

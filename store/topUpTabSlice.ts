@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { TabChoice, TabState } from './tabSlices';
+import type { TabChoice, TabState } from '@/store/tabSlices';
 
 export interface TopUpTabState extends TabState {
   tabHeight?: number;

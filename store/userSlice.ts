@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PrepaidInfo } from '../services/types';
+import type { PrepaidInfo } from '@/services/types';
 
 export interface UserState {
   token: string;

@@ -1,9 +1,9 @@
 import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 
-import { MainTabBar } from '../../components/home/MainTabBar';
-import { t } from '../../i18n';
-import { useAppSelector } from '../../store';
+import { MainTabBar } from '@/features/home/MainTabBar';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/store';
 
 export default function TabLayout() {
   const token = useAppSelector((state) => state.user.token);

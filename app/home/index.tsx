@@ -1,20 +1,20 @@
 import { router } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnimationCircle } from '../../components/home/AnimationCircle';
-import { CardInfo } from '../../components/home/CardInfo';
-import { BalanceDiscContent, DueDiscContent } from '../../components/home/Discs';
-import { HomeHeader } from '../../components/home/HomeHeader';
-import { HotNewsCarousel } from '../../components/home/HotNewsCarousel';
-import { Maintenance } from '../../components/home/Maintenance';
-import { useHomeTab } from '../../components/home/useHomeTab';
-import { images } from '../../components/images';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { scaleX } from '../../components/Sizes';
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
-import { balanceTotal } from '../../lib/balance';
-import { useAppSelector } from '../../store';
+import { AnimationCircle } from '@/features/home/AnimationCircle';
+import { CardInfo } from '@/features/home/CardInfo';
+import { BalanceDiscContent, DueDiscContent } from '@/features/home/Discs';
+import { HomeHeader } from '@/features/home/HomeHeader';
+import { HotNewsCarousel } from '@/features/home/HotNewsCarousel';
+import { Maintenance } from '@/features/home/Maintenance';
+import { useHomeTab } from '@/features/home/useHomeTab';
+import { images } from '@/components/images';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { scaleX } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { balanceTotal } from '@/lib/balance';
+import { useAppSelector } from '@/store';
 
 export default function HomeTab() {
   const balance = useAppSelector((state) => state.user.prepaidInfo.balanceData);

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { images } from '../../components/images';
-import { submitNumber } from '../../components/login/handleSentOtp';
-import { OtpForm } from '../../components/login/OtpForm';
-import { scaleX } from '../../components/Sizes';
-import { t } from '../../i18n';
-import { useAppSelector } from '../../store';
+import { images } from '@/components/images';
+import { submitNumber } from '@/features/signIn/handleSentOtp';
+import { OtpForm } from '@/features/signIn/OtpForm';
+import { scaleX } from '@/components/Sizes';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/store';
 
 export default function Otp() {
   const router = useRouter();

@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
-import { ActionButton } from '../../components/ActionButton';
+import { ActionButton } from '@/components/ActionButton';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import { images } from '../../components/images';
-import { callCustomerService } from '../../components/login/callCustomerService';
-import { BrandBackground } from '../../components/BrandBackground';
-import { getHeightRatio, scaleX, scaleY } from '../../components/Sizes';
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
+import { Colors } from '@/components/Colors';
+import { images } from '@/components/images';
+import { callCustomerService } from '@/features/signIn/callCustomerService';
+import { BrandBackground } from '@/components/BrandBackground';
+import { getHeightRatio, scaleX, scaleY } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
 
 export default function Info() {
   const router = useRouter();

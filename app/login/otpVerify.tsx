@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { submitCode } from '../../components/login/handleVerifyOTP';
-import { OtpForm } from '../../components/login/OtpForm';
-import { otpHandleFor } from '../../components/login/otpHandle';
-import { t } from '../../i18n';
-import { useAppSelector } from '../../store';
+import { submitCode } from '@/features/signIn/handleVerifyOTP';
+import { OtpForm } from '@/features/signIn/OtpForm';
+import { otpHandleFor } from '@/features/signIn/otpHandle';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/store';
 
 export default function Otp() {
   const { msisdn = '' } = useLocalSearchParams<{ msisdn?: string }>();

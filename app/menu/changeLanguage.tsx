@@ -2,14 +2,14 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import { Header } from '../../components/Header';
-import { Language } from '../../components/Language';
-import { scaleX } from '../../components/Sizes';
-import { Text } from '../../components/Text';
-import { t } from '../../i18n';
-import { analyticsEvents } from '../../platform/analyticsEvents';
-import { useAppSelector } from '../../store';
+import { Colors } from '@/components/Colors';
+import { Header } from '@/components/Header';
+import { Language } from '@/components/Language';
+import { scaleX } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { analyticsEvents } from '@/platform/analyticsEvents';
+import { useAppSelector } from '@/store';
 
 export default function ChangeLanguage() {
   const language = useAppSelector((state) => state.locale.value);

@@ -1,19 +1,19 @@
 import { router } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import { images } from '../../components/images';
-import { CustomerServiceButton } from '../../components/menu/CustomerServiceButton';
-import { MenuTopBar } from '../../components/menu/MenuTopBar';
-import { SettingsRow } from '../../components/menu/SettingsRow';
-import { handleMenuLogout } from '../../components/menu/signOut';
-import { StoreCodePill } from '../../components/menu/StoreCodePill';
-import { getHeightRatio, scaleX } from '../../components/Sizes';
-import { Text } from '../../components/Text';
-import { VectorRightIcon } from '../../components/VectorRightIcon';
-import { t } from '../../i18n';
-import { versionRecord } from '../../services/version';
-import { useAppSelector } from '../../store';
+import { Colors } from '@/components/Colors';
+import { images } from '@/components/images';
+import { CustomerServiceButton } from '@/features/menu/CustomerServiceButton';
+import { MenuTopBar } from '@/features/menu/MenuTopBar';
+import { SettingsRow } from '@/features/menu/SettingsRow';
+import { handleMenuLogout } from '@/features/menu/signOut';
+import { StoreCodePill } from '@/features/menu/StoreCodePill';
+import { getHeightRatio, scaleX } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { VectorRightIcon } from '@/components/VectorRightIcon';
+import { t } from '@/i18n';
+import { versionRecord } from '@/services/version';
+import { useAppSelector } from '@/store';
 
 // The store-code row is for the operator's home market and reads the same in every language.
 const STORE_CODE_LABEL = '店家代碼';

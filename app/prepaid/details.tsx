@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { PrepaidInfo } from '../../components/PrepaidInfo';
-import { t } from '../../i18n';
+import { Header } from '@/components/Header';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PrepaidInfo } from '@/components/PrepaidInfo';
+import { t } from '@/i18n';
 
 export default function Details() {
   const [loading, setLoading] = useState(true);

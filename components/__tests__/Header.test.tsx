@@ -3,8 +3,8 @@ import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Header } from '../Header';
-import { Text } from '../Text';
+import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
 
 function page(name: string, header: ReactNode) {
   return function Page() {

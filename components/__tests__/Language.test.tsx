@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { activeLanguage, switchLanguage } from '../../i18n';
-import { TestServer } from '../../services/__tests__/testServer';
-import { settings } from '../../services/settings';
-import { store } from '../../store';
-import { setLocale } from '../../store/localeSlice';
-import { clear, setToken } from '../../store/userSlice';
-import { Language } from '../Language';
+import { activeLanguage, switchLanguage } from '@/i18n';
+import { TestServer } from '@/test/testServer';
+import { settings } from '@/services/settings';
+import { store } from '@/store';
+import { setLocale } from '@/store/localeSlice';
+import { clear, setToken } from '@/store/userSlice';
+import { Language } from '@/components/Language';
 
 const server = new TestServer();
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import { LoadingOverlay } from '../LoadingOverlay';
-import spinner from '../spinner.json';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import spinner from '@/components/spinner.json';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({
   setWasmUrl: jest.fn(),
@@ -20,7 +20,7 @@ test('the overlay shows the spinner, playing on its own and looping', () => {
 
 test('the web spinner loads the player engine from the app itself and sizes its canvas', () => {
   const { setWasmUrl } = jest.requireMock('@lottiefiles/dotlottie-react');
-  const { Spinner } = require('../Spinner.web');
+  const { Spinner } = require('@/components/Spinner.web');
 
   expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
 

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { router } from 'expo-router';
-import { TestServer, type Reply } from '../../services/__tests__/testServer';
-import { settings } from '../../services/settings';
-import type { PrepaidInfo as Profile } from '../../services/types';
-import { setupStore, store } from '../../store';
-import { setPrepaidInfo, setToken } from '../../store/userSlice';
-import { HomeStub, resetApp } from '../shell/__tests__/testApp';
-import { PrepaidInfo } from '../PrepaidInfo';
+import { TestServer, type Reply } from '@/test/testServer';
+import { settings } from '@/services/settings';
+import type { PrepaidInfo as Profile } from '@/services/types';
+import { setupStore, store } from '@/store';
+import { setPrepaidInfo, setToken } from '@/store/userSlice';
+import { HomeStub, resetApp } from '@/test/app';
+import { PrepaidInfo } from '@/components/PrepaidInfo';
 
 const server = new TestServer();
 const GET_ME = '/vyrapi/authToken/v2/getMe';

@@ -1,6 +1,6 @@
 import type { Dimensions as DimensionsType } from 'react-native';
 
-type Loaded = typeof import('../Sizes') & { Dimensions: typeof DimensionsType };
+type Loaded = typeof import('@/components/Sizes') & { Dimensions: typeof DimensionsType };
 
 function windowOf(width: number, height: number) {
   return { width, height, scale: 2, fontScale: 1 };
@@ -12,7 +12,7 @@ function loadOnWindow(width: number, height: number): Loaded {
   jest.isolateModules(() => {
     const { Dimensions } = require('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue(windowOf(width, height));
-    loaded = { ...require('../Sizes'), Dimensions };
+    loaded = { ...require('@/components/Sizes'), Dimensions };
   });
   if (!loaded) throw new Error('Sizes did not load');
   return loaded;

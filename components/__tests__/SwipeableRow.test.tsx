@@ -5,8 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { SwipeableRow } from '../SwipeableRow';
-import { Text } from '../Text';
+import { SwipeableRow } from '@/components/SwipeableRow';
+import { Text } from '@/components/Text';
 
 const record = { id: 7, title: 'Top-up bonus' };
 

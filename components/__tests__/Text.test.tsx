@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Text } from '../Text';
-import { TextInput } from '../TextInput';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 
 test('texts keep their designed size whatever the phone text-size setting', () => {
   render(<Text style={{ fontSize: 17 }}>Mivo Prepaid Card</Text>);

@@ -1,4 +1,4 @@
-import spinnerDocument from '../spinner.json';
+import spinnerDocument from '@/components/spinner.json';
 
 const spinner: unknown = spinnerDocument;
 

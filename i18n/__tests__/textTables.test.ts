@@ -1,9 +1,9 @@
-import { activeLanguage, languageList, lookup, switchLanguage, t } from '..';
-import { en } from '../en';
-import { id } from '../id';
-import { th } from '../th';
-import { vi } from '../vi';
-import { zh } from '../zh';
+import { activeLanguage, languageList, lookup, switchLanguage, t } from '@/i18n';
+import { en } from '@/i18n/en';
+import { id } from '@/i18n/id';
+import { th } from '@/i18n/th';
+import { vi } from '@/i18n/vi';
+import { zh } from '@/i18n/zh';
 
 const keyOrder = [
   'apple',

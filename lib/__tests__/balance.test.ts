@@ -1,4 +1,4 @@
-import { balanceTotal, isTopUpNow, type TopUpFields } from '../balance';
+import { balanceTotal, isTopUpNow, type TopUpFields } from '@/lib/balance';
 
 const now = new Date(2026, 2, 21, 9, 15, 0);
 

@@ -1,4 +1,4 @@
-import { isWithinWindow, parseLocalDateTime } from '../dateWindow';
+import { isWithinWindow, parseLocalDateTime } from '@/lib/dateWindow';
 
 const now = new Date(2026, 11, 23, 10, 30, 0, 0);
 

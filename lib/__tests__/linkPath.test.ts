@@ -1,4 +1,4 @@
-import { linkPath } from '../linkPath';
+import { linkPath } from '@/lib/linkPath';
 
 test.each([
   ['mivocard://open/home/notifications/mine', 'home/notifications/mine'],

@@ -3,7 +3,7 @@ import {
   isNoticeInForce,
   isSwitchedOn,
   type MaintenanceFields,
-} from '../maintenanceNotice';
+} from '@/lib/maintenanceNotice';
 
 const now = new Date(2026, 5, 10, 12, 0, 0);
 const notice: MaintenanceFields = {

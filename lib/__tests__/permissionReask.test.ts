@@ -1,4 +1,4 @@
-import { localDateText, permissionStep, type PermissionStep } from '../permissionReask';
+import { localDateText, permissionStep, type PermissionStep } from '@/lib/permissionReask';
 
 const march = (day: number, hour = 0, minute = 0) => new Date(2026, 2, day, hour, minute);
 

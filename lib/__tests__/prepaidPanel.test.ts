@@ -4,7 +4,7 @@ import {
   prepaidPanel,
   valueOr,
   type PrepaidPanel,
-} from '../prepaidPanel';
+} from '@/lib/prepaidPanel';
 
 type Shown = Record<keyof PrepaidPanel, [string, string][]>;
 

@@ -1,4 +1,4 @@
-import { serviceMessage } from '../serviceMessage';
+import { serviceMessage } from '@/lib/serviceMessage';
 
 test.each<[unknown, string]>([
   ['The SMS code is incorrect.', 'The SMS code is incorrect.'],

@@ -1,4 +1,4 @@
-import { isAcceptedStatus, isStoreCodeInput } from '../storeCode';
+import { isAcceptedStatus, isStoreCodeInput } from '@/lib/storeCode';
 
 test.each<[string, boolean]>([
   ['', true],

@@ -1,4 +1,4 @@
-import { dragTranslation, releaseTranslation } from '../swipe';
+import { dragTranslation, releaseTranslation } from '@/lib/swipe';
 
 describe('dragTranslation', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { isNewerVersion } from '../version';
+import { isNewerVersion } from '@/lib/version';
 
 test.each([
   ['3.0.7', true],

@@ -1,7 +1,7 @@
-import * as api from '../api';
-import * as auth from '../auth';
-import { settings } from '../settings';
-import { TestServer } from './testServer';
+import * as api from '@/services/api';
+import * as auth from '@/services/auth';
+import { settings } from '@/services/settings';
+import { TestServer } from '@/test/testServer';
 
 const server = new TestServer();
 const TOKEN = 'tok-abc.123';

@@ -1,8 +1,8 @@
-import * as api from '../api';
-import * as auth from '../auth';
-import { ServiceError } from '../request';
-import { settings } from '../settings';
-import { TestServer, type Reply } from './testServer';
+import * as api from '@/services/api';
+import * as auth from '@/services/auth';
+import { ServiceError } from '@/services/request';
+import { settings } from '@/services/settings';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 const TOKEN = 'secret-bearer-token-77';

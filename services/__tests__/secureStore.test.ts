@@ -1,7 +1,7 @@
-import { secureStore } from '../../platform/secureStore';
-import { deleteSecureStore, getSecureStore, setSecureStore } from '../secureStore';
+import { secureStore } from '@/platform/secureStore';
+import { deleteSecureStore, getSecureStore, setSecureStore } from '@/services/secureStore';
 
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/secureStore', () => {
   const entries = new Map<string, string>();
   return {
     secureStore: {

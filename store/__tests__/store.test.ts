@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigation } from '../../platform/navigation';
-import { setupStore } from '..';
-import { setBonusActivity } from '../bonusActivitySlice';
-import { setLocale } from '../localeSlice';
+import { navigation } from '@/platform/navigation';
+import { setupStore } from '@/store';
+import { setBonusActivity } from '@/store/bonusActivitySlice';
+import { setLocale } from '@/store/localeSlice';
 import {
   setNotificationTab,
   setTriggerNotification,
   type NotificationResponse,
-} from '../notificationTabSlice';
-import { setTopUpTabHeight } from '../topUpTabSlice';
+} from '@/store/notificationTabSlice';
+import { setTopUpTabHeight } from '@/store/topUpTabSlice';
 import {
   clear,
   setDeeplink,
@@ -17,7 +17,7 @@ import {
   setPrepaidInfo,
   setSubscribeid,
   setToken,
-} from '../userSlice';
+} from '@/store/userSlice';
 
 let push: jest.SpyInstance;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { sectionHeader } from '../../../components/sectionHeader';
-import { t } from '../../../i18n';
+import { sectionHeader } from '@/components/sectionHeader';
+import { t } from '@/i18n';
 
 export default function InvitesLayout() {
   return (

@@ -1,8 +1,8 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { sectionHeader } from '../../../components/sectionHeader';
-import { t } from '../../../i18n';
-import { useAppSelector } from '../../../store';
+import { sectionHeader } from '@/components/sectionHeader';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/store';
 
 export default function TopupLayout() {
   const chain = useAppSelector((state) => state.storeProvider.value.title) ?? '';

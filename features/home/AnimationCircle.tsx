@@ -1,0 +1,84 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { scaleX } from '@/components/Sizes';
+
+const PAUSE_MS = 1000;
+const MOVE_MS = 1500;
+
+type Props = {
+  /** Each new value plays the animation again; the first plays when the discs appear. */
+  run: number;
+  due: ReactNode;
+  balance: ReactNode;
+};
+
+function useOffset(run: number, x: number, y: number) {
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+
+  useEffect(() => {
+    const move = (to: number) =>
+      withSequence(
+        withTiming(0, { duration: 0 }),
+        withDelay(PAUSE_MS, withTiming(scaleX(to), { duration: MOVE_MS })),
+      );
+    offsetX.set(move(x));
+    offsetY.set(move(y));
+  }, [run, x, y, offsetX, offsetY]);
+
+  return useAnimatedStyle(() => ({
+    transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }],
+  }));
+}
+
+/**
+ * The two overlapping discs of the home tab. Both start centred, one over the other; after a
+ * pause they draw apart together: the due disc down to the right, the balance disc up to the left.
+ */
+export function AnimationCircle({ run, due, balance }: Props) {
+  const dueStyle = useOffset(run, 51, 49);
+  const balanceStyle = useOffset(run, -66, -64);
+  return (
+    <>
+      <Animated.View style={[styles.disc, styles.due, dueStyle]}>{due}</Animated.View>
+      <Animated.View style={[styles.disc, styles.balance, balanceStyle]}>{balance}</Animated.View>
+    </>
+  );
+}
+
+const DUE_DIAMETER = 225;
+const BALANCE_DIAMETER = 195;
+
+const styles = StyleSheet.create({
+  disc: {
+    position: 'absolute',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  due: {
+    top: scaleX(156),
+    left: scaleX((375 - DUE_DIAMETER) / 2),
+    width: scaleX(DUE_DIAMETER),
+    height: scaleX(DUE_DIAMETER),
+    borderRadius: scaleX(DUE_DIAMETER / 2),
+    backgroundColor: '#fff',
+    boxShadow: '0px 4px 12px rgba(180, 60, 0, 0.18)',
+  },
+  balance: {
+    top: scaleX(171),
+    left: scaleX((375 - BALANCE_DIAMETER) / 2),
+    width: scaleX(BALANCE_DIAMETER),
+    height: scaleX(BALANCE_DIAMETER),
+    borderRadius: scaleX(BALANCE_DIAMETER / 2),
+    backgroundColor: '#FFB200',
+    boxShadow: '0px 4px 12px rgba(120, 60, 0, 0.2)',
+  },
+});

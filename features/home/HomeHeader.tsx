@@ -1,0 +1,91 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { images } from '@/components/images';
+import { scaleX } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+
+type Props = {
+  unread: boolean;
+  onInbox: () => void;
+  onMenu: () => void;
+};
+
+/** The brand on the left; the inbox bell, dotted while a message is unread, and the menu gear. */
+export function HomeHeader({ unread, onInbox, onMenu }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.brand}>
+        <Image source={images.mivologo_icon_white} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.title} numberOfLines={1}>
+          {t('MIVO_Prepaid_Card')}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('notify_titile')}
+        hitSlop={8}
+        onPress={onInbox}
+        style={styles.iconButton}
+      >
+        <Image source={images.notify_icon} style={styles.icon} />
+        {unread && <View testID="unread-dot" style={styles.dot} />}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        hitSlop={8}
+        onPress={onMenu}
+        style={styles.iconButton}
+      >
+        <Image source={images.ic_setting} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: scaleX(47),
+    left: scaleX(12),
+    right: scaleX(14),
+    height: scaleX(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  brand: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logo: {
+    width: scaleX(51),
+    height: scaleX(51),
+  },
+  title: {
+    marginLeft: scaleX(6),
+    color: '#fff',
+    fontSize: scaleX(18),
+    fontWeight: '700',
+  },
+  iconButton: {
+    width: scaleX(36),
+    height: scaleX(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: scaleX(24),
+    height: scaleX(24),
+  },
+  dot: {
+    position: 'absolute',
+    top: scaleX(10),
+    right: scaleX(6),
+    width: scaleX(5),
+    height: scaleX(5),
+    borderRadius: scaleX(2.5),
+    backgroundColor: '#FFB533',
+  },
+});

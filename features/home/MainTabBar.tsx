@@ -1,0 +1,71 @@
+import { router } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { scaleY } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { BonusIcon, HomeIcon, HotNewsIcon, TopUpIcon } from '@/features/home/TabIcons';
+
+const ACTIVE = '#FB3407';
+const IDLE = '#ccc';
+const HIDDEN_ROUTES = new Set(['notifications', 'invites']);
+const INVITES_POSITION = 4;
+
+const icons: Record<string, (color: string) => ReactElement> = {
+  index: (color) => <HomeIcon color={color} />,
+  topUp: (color) => <TopUpIcon color={color} />,
+  hotNews: (color) => <HotNewsIcon color={color} />,
+  bonus: (color) => <BonusIcon color={color} />,
+};
+
+/** The tab's root path: pressing a tab always comes back to its first screen. */
+export function tabRootPath(routeName: string): string {
+  return routeName === 'index' ? '/home' : `/home/${routeName}`;
+}
+
+/** The four-button bar of the home tabs; the invites and inbox routes have no button. */
+export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: scaleY(8) + bottom }]}>
+      {state.routes.map((route, position) => {
+        if (HIDDEN_ROUTES.has(route.name)) return null;
+        const { options } = descriptors[route.key];
+        const label = typeof options.title === 'string' ? options.title : route.name;
+        const active =
+          position === state.index || (route.name === 'index' && state.index === INVITES_POSITION);
+        const color = active ? ACTIVE : IDLE;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            onPress={() => {
+              navigation.navigate(route.name);
+              router.push(tabRootPath(route.name));
+            }}
+            style={styles.button}
+          >
+            {icons[route.name]?.(color)}
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#ddd',
+    paddingTop: 6,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,213 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
+import { useStore } from 'react-redux';
+
+import { languageList } from '@/i18n';
+import { contentsForLanguage, isNoticeInForce, isSwitchedOn } from '@/lib/maintenanceNotice';
+import { errorMessage, logger } from '@/platform/logger';
+import { getMaintenance } from '@/services/api';
+import type { MaintenanceContent } from '@/services/types';
+import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
+import { setMaintenanceAlert } from '@/store/userSlice';
+import { images } from '@/components/images';
+import { CrossIcon } from '@/features/menu/CrossIcon';
+import { GlobeIcon } from '@/features/menu/GlobeIcon';
+import { handleForcedLogout } from '@/features/menu/signOut';
+import { scaleX } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+
+const languageItems: ItemType<number>[] = languageList.map((language) => ({
+  label: language.language_name,
+  value: language.language_id,
+}));
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function readContents(value: unknown): MaintenanceContent[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  return value.map((entry: unknown) => {
+    const record = typeof entry === 'object' && entry !== null ? (entry as MaintenanceContent) : {};
+    return {
+      MaintenanceTitle: textOf(record.MaintenanceTitle),
+      MaintenanceBody: textOf(record.MaintenanceBody),
+      MaintenanceFooter: textOf(record.MaintenanceFooter),
+    };
+  });
+}
+
+/**
+ * The operator's maintenance notice. It asks the service once when mounted and shows itself only
+ * while a notice is in force for this subscriber; the drop-down changes the notice's language,
+ * never the app's. Closing it switches the notice off until the next sign-in, and signs out when
+ * the operator asks for that.
+ */
+export function Maintenance() {
+  const appStore = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const languageId = useAppSelector((state) => state.locale.languageId);
+  const [visible, setVisible] = useState(false);
+  const [forceExit, setForceExit] = useState(false);
+  const [contents, setContents] = useState<MaintenanceContent[] | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const [items, setItems] = useState(languageItems);
+  const [value, setValue] = useState<number | null>(languageId);
+
+  useEffect(() => {
+    let mounted = true;
+    const getMaintenanceInfo = async () => {
+      try {
+        const reply = await getMaintenance();
+        if (!mounted) return;
+        setForceExit(isSwitchedOn(reply.SystemForceExit));
+        const read = readContents(reply.SystemMaintenanceContents);
+        if (read) setContents(read);
+        setVisible(isNoticeInForce(reply, appStore.getState().user.subscribeid));
+      } catch (error) {
+        logger.error('getMaintenanceInfo error:', errorMessage(error));
+      }
+    };
+    void getMaintenanceInfo();
+    return () => {
+      mounted = false;
+    };
+  }, [appStore]);
+
+  const toggleOverlay = () => {
+    dispatch(setMaintenanceAlert());
+    setVisible(false);
+    if (forceExit) void handleForcedLogout(appStore.getState().user.token);
+  };
+
+  const shown = contentsForLanguage(contents, value ?? languageId);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Image source={images.bg_maintain} style={styles.picture} resizeMode="contain" />
+          <View style={styles.header}>
+            <GlobeIcon color="#4D4D4D" />
+            <DropDownPicker
+              open={open}
+              value={value}
+              items={items}
+              setOpen={setOpen}
+              setValue={setValue}
+              setItems={setItems}
+              showTickIcon={false}
+              listMode="SCROLLVIEW"
+              dropDownDirection="BOTTOM"
+              props={{ accessibilityRole: 'combobox', accessibilityLabel: 'Language' }}
+              labelProps={{ allowFontScaling: false }}
+              listItemLabelStyle={styles.listText}
+              containerStyle={styles.picker}
+              style={styles.pickerField}
+              textStyle={styles.pickerText}
+              dropDownContainerStyle={styles.pickerList}
+              listItemContainerStyle={styles.pickerItem}
+            />
+            <View style={styles.spacer} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={12}
+              onPress={toggleOverlay}
+            >
+              <CrossIcon color="#4D4D4D" size={scaleX(20)} />
+            </Pressable>
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{shown?.MaintenanceTitle ?? ''}</Text>
+            <Text style={styles.body}>{shown?.MaintenanceBody ?? ''}</Text>
+            <Text style={styles.footer}>{shown?.MaintenanceFooter ?? ''}</Text>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: scaleX(315),
+    height: scaleX(497),
+    borderRadius: scaleX(40),
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  picture: {
+    position: 'absolute',
+    bottom: scaleX(-70),
+    alignSelf: 'center',
+    width: scaleX(280),
+    height: scaleX(263),
+  },
+  header: {
+    zIndex: 10,
+    marginTop: scaleX(32),
+    height: scaleX(20),
+    paddingLeft: scaleX(30),
+    paddingRight: scaleX(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  picker: {
+    width: scaleX(120),
+    marginLeft: scaleX(6),
+  },
+  pickerField: {
+    minHeight: scaleX(20),
+    height: scaleX(24),
+    paddingHorizontal: scaleX(4),
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  pickerText: {
+    textAlign: 'center',
+    fontSize: scaleX(14),
+    color: '#1A1A1A',
+  },
+  pickerList: {
+    borderColor: '#E5E5E5',
+  },
+  pickerItem: {
+    height: scaleX(32),
+  },
+  listText: {
+    textAlign: 'center',
+  },
+  spacer: {
+    flex: 1,
+  },
+  texts: {
+    marginTop: scaleX(24),
+    paddingHorizontal: scaleX(24),
+    alignItems: 'center',
+    gap: scaleX(20),
+  },
+  title: {
+    fontSize: scaleX(30),
+    fontWeight: '900',
+    color: '#1A1A1A',
+    textAlign: 'center',
+  },
+  body: {
+    fontSize: scaleX(14),
+    lineHeight: scaleX(20),
+    color: '#4D4D4D',
+    textAlign: 'center',
+  },
+  footer: {
+    fontSize: scaleX(20),
+    fontWeight: '700',
+    color: '#FF4200',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { switchLanguage } from '@/i18n';
+import { TestServer } from '@/test/testServer';
+import { settings } from '@/services/settings';
+import { store } from '@/store';
+import { setLocale } from '@/store/localeSlice';
+import { setToken } from '@/store/userSlice';
+import { resetApp } from '@/test/app';
+
+const server = new TestServer();
+
+// Stand-ins for the section screens, which are not part of the tab frame under test.
+const stand = (label: string) =>
+  function StandIn() {
+    return <Text>{label}</Text>;
+  };
+const tree = {
+  appDir: './app',
+  overrides: {
+    'home/index': stand('home tab'),
+    'home/topUp/index': stand('top-up tab'),
+    'home/invites/index': stand('invites page'),
+    'home/notifications/index': stand('inbox page'),
+  },
+};
+
+beforeAll(async () => {
+  settings.serviceBaseUrl = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  server.answer('/vyrapi/authToken/checkForceLogout', { json: { status: 200 } });
+  await resetApp();
+  store.dispatch(setToken('token'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const selectedTabs = () =>
+  screen
+    .queryAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel as string);
+
+test('the bar shows four buttons, Home active on the home tab', async () => {
+  renderRouter(tree, { initialUrl: '/home' });
+  await screen.findByText('home tab');
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Home',
+    'Top up',
+    'Hot News',
+    'Bonus',
+  ]);
+  expect(selectedTabs()).toEqual(['Home']);
+});
+
+test.each([
+  ['/home/invites', 'invites page', ['Home']],
+  ['/home/notifications', 'inbox page', []],
+])('on %s (%s) the right buttons are active', async (route, text, active) => {
+  renderRouter(tree, { initialUrl: route });
+  await screen.findByText(text);
+  expect(selectedTabs()).toEqual(active);
+});
+
+test('pressing a tab opens its first screen', async () => {
+  renderRouter(tree, { initialUrl: '/home' });
+  await screen.findByText('home tab');
+  fireEvent.press(screen.getByRole('tab', { name: 'Top up' }));
+  expect(await screen.findByText('top-up tab')).toBeTruthy();
+  expect(screen).toHavePathname('/home/topUp');
+  expect(selectedTabs()).toEqual(['Top up']);
+});
+
+test('a language change rebuilds the bar in the new language', async () => {
+  renderRouter(tree, { initialUrl: '/home' });
+  await screen.findByText('home tab');
+  act(() => {
+    switchLanguage('zh');
+    store.dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
+  });
+  expect(await screen.findByRole('tab', { name: '首頁' })).toBeTruthy();
+});

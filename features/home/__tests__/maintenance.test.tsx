@@ -1,0 +1,147 @@
+import dayjs from 'dayjs';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { switchLanguage } from '@/i18n';
+import { TestServer, type Reply } from '@/test/testServer';
+import { settings } from '@/services/settings';
+import { store } from '@/store';
+import { setLocale } from '@/store/localeSlice';
+import { setMaintenanceAlert } from '@/store/userSlice';
+import { secureEntries } from '@/test/app';
+import { dismissAlerts, paths, signedInPhone } from '@/test/homeFixtures';
+
+const server = new TestServer();
+
+const at = (offsetMinutes: number) =>
+  dayjs().add(offsetMinutes, 'minute').format('YYYY/MM/DD HH:mm:ss');
+
+const contents = ['en', 'id', 'th', 'vi', 'zh'].map((code) => ({
+  MaintenanceTitle: `Title ${code}`,
+  MaintenanceBody: `Body ${code}`,
+  MaintenanceFooter: `Footer ${code}`,
+}));
+
+const notice = (fields: object = {}): Reply => ({
+  json: {
+    SystemMaintenance: 'true',
+    SystemForceExit: 'false',
+    NoticeStart: at(-60),
+    NoticeEnd: at(60),
+    WhiteList: ['SUB-9'],
+    SystemMaintenanceContents: contents,
+    ...fields,
+  },
+});
+
+// The notice is mounted 1000 ms after the first load, on the test clock.
+const patiently = { timeout: 3000 };
+
+beforeAll(async () => {
+  settings.serviceBaseUrl = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => signedInPhone(server));
+afterEach(() => {
+  dismissAlerts();
+  jest.restoreAllMocks();
+});
+
+function showHome() {
+  renderRouter('./app', { initialUrl: '/home' });
+}
+
+const maintenanceChecked = () =>
+  waitFor(() => expect(server.to(paths.maintenance)).toHaveLength(1), patiently);
+
+test('the notice opens in the language of the app; the drop-down changes only the notice', async () => {
+  store.dispatch(setLocale({ language_id: 4, language_name: 'Tiếng Việt', language_code: 'vi' }));
+  switchLanguage('vi');
+  server.answer(paths.maintenance, notice());
+  showHome();
+  expect(await screen.findByText('Title vi', {}, patiently)).toBeTruthy();
+  expect(screen.getByText('Body vi')).toBeTruthy();
+  expect(screen.getByText('Footer vi')).toBeTruthy();
+  expect(server.to(paths.maintenance)[0].headers.authorization).toBe('Bearer MVC');
+
+  fireEvent.press(screen.getByLabelText('Language'));
+  fireEvent.press(await screen.findByText('English'));
+  expect(await screen.findByText('Title en')).toBeTruthy();
+  expect(screen.queryByText('Title vi')).not.toBeOnTheScreen();
+  expect(store.getState().locale).toMatchObject({ value: 'vi', languageId: 4 });
+});
+
+test('closing a notice that forces an exit signs out, even when the logout fails', async () => {
+  secureEntries().set('token', 'home-token');
+  secureEntries().set('subscribeid', 'SUB-1');
+  secureEntries().set('msisdn', '0911000001');
+  server.answer(paths.check, { json: { status: 200 } });
+  server.answer(paths.maintenance, notice({ SystemForceExit: 'true' }));
+  server.answer(paths.logout, { drop: true });
+  showHome();
+  await screen.findByText('Title en', {}, patiently);
+  fireEvent.press(screen.getByLabelText('Close'));
+
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(secureEntries().has('token')).toBe(false);
+  expect(secureEntries().has('subscribeid')).toBe(false);
+  expect(secureEntries().get('msisdn')).toBe('0911000001');
+  expect(store.getState().user).toMatchObject({ token: '', maintenanceAlert: true });
+  expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
+  expect(server.to(paths.unregister)).toHaveLength(0);
+});
+
+test('closing a notice without a forced exit only hides it, and it does not come back', async () => {
+  server.answer(paths.maintenance, notice({ SystemForceExit: 'TRUE' }));
+  showHome();
+  await screen.findByText('Title en', {}, patiently);
+  fireEvent.press(screen.getByLabelText('Close'));
+
+  await waitFor(() => expect(screen.queryByText('Title en')).not.toBeOnTheScreen());
+  expect(store.getState().user.maintenanceAlert).toBe(false);
+  expect(screen).toHavePathname('/home');
+  expect(server.to(paths.logout)).toHaveLength(0);
+
+  // A language change builds the home tab anew; the notice is not asked for again.
+  act(() => {
+    store.dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
+  });
+  await waitFor(() => expect(server.to(paths.hotNews)).toHaveLength(2));
+  act(() => jest.advanceTimersByTime(2000));
+  expect(server.to(paths.maintenance)).toHaveLength(1);
+  expect(screen.queryByText('Title zh')).not.toBeOnTheScreen();
+});
+
+test.each<[string, Reply]>([
+  ['the subscriber is on the white list', notice({ WhiteList: ['SUB-1'] })],
+  ['the window has not begun', notice({ NoticeStart: at(5) })],
+  ['the switch is not exactly "true"', notice({ SystemMaintenance: 'True' })],
+  ['the service fails', { status: 503, json: { status: 503, message: 'busy' } }],
+  ['the reply is not JSON', { text: 'maintenance' }],
+])('no notice shows when %s, and it may show after the next build', async (_label, reply) => {
+  server.answer(paths.maintenance, reply);
+  showHome();
+  await maintenanceChecked();
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.queryByText('Title en')).not.toBeOnTheScreen();
+  expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen();
+  expect(store.getState().user.maintenanceAlert).toBe(true);
+});
+
+test('a notice already closed in this sign-in is not asked for', async () => {
+  store.dispatch(setMaintenanceAlert());
+  server.answer(paths.maintenance, notice());
+  showHome();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+  act(() => jest.advanceTimersByTime(2000));
+  expect(server.to(paths.maintenance)).toHaveLength(0);
+});
+
+test('the notice is asked for 1000 ms after the first load, not before', async () => {
+  server.answer(paths.maintenance, notice());
+  showHome();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+  act(() => jest.advanceTimersByTime(900));
+  expect(server.to(paths.maintenance)).toHaveLength(0);
+  act(() => jest.advanceTimersByTime(150));
+  await maintenanceChecked();
+});

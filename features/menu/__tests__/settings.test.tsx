@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { en } from '@/i18n/en';
+import { zh } from '@/i18n/zh';
+import { analyticsEvents } from '@/platform/analyticsEvents';
+import { links } from '@/platform/links';
+import { TestServer } from '@/test/testServer';
+import { settings } from '@/services/settings';
+import { store } from '@/store';
+import { setPrepaidInfo } from '@/store/userSlice';
+import {
+  dismissAlerts,
+  paths,
+  profile,
+  signedInPhone,
+  startupDone,
+} from '@/test/homeFixtures';
+import { secureEntries } from '@/test/app';
+
+const server = new TestServer();
+
+beforeAll(async () => {
+  settings.serviceBaseUrl = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => signedInPhone(server));
+afterEach(() => {
+  dismissAlerts();
+  jest.restoreAllMocks();
+});
+
+async function showSettings(ivrCode = '') {
+  store.dispatch(setPrepaidInfo({ ...profile, ivrCode }));
+  renderRouter('./app', { initialUrl: '/menu' });
+  await startupDone(server);
+}
+
+test('Settings names the card and the version', async () => {
+  await showSettings();
+  expect(screen.getByText(en.MIVO_Prepaid_Card)).toBeTruthy();
+  expect(screen.getByText('Version 3.0.6')).toBeTruthy();
+  expect(screen.getByText('店家代碼')).toBeTruthy();
+  expect(screen.getByText(en.Free_of_Charge)).toBeTruthy();
+  expect(screen.getByText(en.web_info)).toBeTruthy();
+});
+
+test('without a store code the orange pill opens the store-code page', async () => {
+  await showSettings('');
+  fireEvent.press(screen.getByRole('button', { name: '輸入' }));
+  await waitFor(() => expect(screen).toHavePathname('/menu/storeInput'));
+});
+
+test('with a store code the grey pill shows it is entered and does nothing', async () => {
+  await showSettings('12345');
+  expect(screen.queryByRole('button', { name: '輸入' })).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByText('已輸入'));
+  expect(screen).toHavePathname('/menu');
+});
+
+test('a language chosen on the language page shows at once, there and back on Settings', async () => {
+  await showSettings();
+  const before = analyticsEvents.records().length;
+  fireEvent.press(screen.getByRole('button', { name: en.choose_language }));
+  await waitFor(() => expect(screen).toHavePathname('/menu/changeLanguage'));
+  expect(screen.getByText(en.select_your_language)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+  expect(await screen.findByText(zh.select_your_language)).toBeTruthy();
+  await waitFor(() => expect(server.to(paths.setLanguage)).toHaveLength(1));
+  expect(server.to(paths.setLanguage)[0].body).toBe('language_id=5');
+  expect(server.to(paths.setLanguage)[0].headers.authorization).toBe('Bearer home-token');
+  expect(screen).toHavePathname('/menu/changeLanguage');
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen).toHavePathname('/menu'));
+  expect(screen.getByText(zh.choose_language)).toBeTruthy();
+  expect(screen.getByText(zh.logout)).toBeTruthy();
+  expect(screen.getByText('Version 3.0.6')).toBeTruthy();
+  expect(screen.getByText('店家代碼')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: zh.choose_language }));
+  await waitFor(() => expect(screen).toHavePathname('/menu/changeLanguage'));
+  const visits = analyticsEvents.records().slice(before);
+  expect(visits).toEqual([
+    { name: 'TestEventForATT', params: { msg: 'test staging Event for ATT' } },
+    { name: 'TestEventForATT', params: { msg: 'test staging Event for ATT' } },
+  ]);
+});
+
+test('choosing the language already in force tells the service again', async () => {
+  await showSettings();
+  fireEvent.press(screen.getByRole('button', { name: en.choose_language }));
+  await waitFor(() => expect(screen).toHavePathname('/menu/changeLanguage'));
+  fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+  await waitFor(() => expect(server.to(paths.setLanguage)).toHaveLength(1));
+  expect(server.to(paths.setLanguage)[0].body).toBe('language_id=1');
+});
+
+test.each([
+  ['hands the number to the dialer', () => Promise.resolve(true as const)],
+  ['stays quietly when there is no dialer', () => Promise.reject(new Error('no dialer'))],
+])('Customer Service %s', async (_label, opening) => {
+  const open = jest.spyOn(links, 'open').mockImplementation(opening);
+  await showSettings();
+  fireEvent.press(screen.getByRole('button', { name: en.customer_services }));
+  expect(open).toHaveBeenCalledWith('tel:0800-000-123');
+  await Promise.resolve();
+  expect(screen).toHavePathname('/menu');
+  expect(screen.queryByRole('button', { name: 'OK' })).not.toBeOnTheScreen();
+});
+
+test.each([
+  ['opened from the home tab', '/home'],
+  ['opened as the first page', '/menu'],
+])('Logout with the network off still signs out, the menu %s', async (_label, start) => {
+  server.answer(paths.unregister, { drop: true });
+  server.answer(paths.logout, { drop: true });
+  await AsyncStorage.setItem('locale', '{"language_id":1}');
+  renderRouter('./app', { initialUrl: start });
+  await startupDone(server);
+  secureEntries().set('token', 'home-token');
+  secureEntries().set('subscribeid', 'SUB-1');
+  secureEntries().set('msisdn', '0911000001');
+  if (start === '/home') {
+    fireEvent.press(screen.getByLabelText('Settings'));
+    await waitFor(() => expect(screen).toHavePathname('/menu'));
+  }
+
+  fireEvent.press(screen.getByRole('button', { name: en.logout }));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(screen.getByText(en.select_your_language)).toBeTruthy();
+  expect(screen.queryByText(en.logout_message)).not.toBeOnTheScreen();
+  expect(secureEntries().has('token')).toBe(false);
+  expect(secureEntries().has('subscribeid')).toBe(false);
+  expect(secureEntries().get('msisdn')).toBe('0911000001');
+  expect(await AsyncStorage.getItem('locale')).toBe('{"language_id":1}');
+  expect(store.getState().user.token).toBe('');
+  expect(server.to(paths.unregister)[0].headers.authorization).toBe('Bearer home-token');
+  expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
+});

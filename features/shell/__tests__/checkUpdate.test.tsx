@@ -1,0 +1,134 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { AlertHost } from '@/platform/alert';
+import { appExit } from '@/platform/appExit';
+import { links } from '@/platform/links';
+import { TestServer } from '@/test/testServer';
+import { settings } from '@/services/settings';
+import { store } from '@/store';
+import { setToken } from '@/store/userSlice';
+import { checkUpdate, isForced } from '@/features/shell/checkUpdate';
+import { resetApp, secureEntries } from '@/test/app';
+
+const server = new TestServer();
+const FORCE_UPDATE = '/vyrapi/system/forceupdate';
+const stamp = (days: number) => dayjs().add(days, 'day').format('YYYY/MM/DD HH:mm:ss');
+
+function announce(fields: Record<string, unknown>) {
+  server.answer(FORCE_UPDATE, {
+    json: {
+      status: 200,
+      verifyDateStart: stamp(-1),
+      verifyDateEnd: stamp(1),
+      verifyAppVerAndroid: '3.0.7',
+      force: false,
+      updateinfo: { title: 'New version', content: 'Please update the app.' },
+      ...fields,
+    },
+  });
+}
+
+let open: jest.SpyInstance;
+let exit: jest.SpyInstance;
+
+beforeAll(async () => {
+  settings.serviceBaseUrl = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await resetApp();
+  open = jest.spyOn(links, 'open').mockResolvedValue(true);
+  exit = jest.spyOn(appExit, 'exit').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<AlertHost />);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the request carries the language id and the anonymous bearer', async () => {
+  announce({ verifyAppVerAndroid: '3.0.6' });
+  await checkUpdate(3);
+  expect(server.last.url).toBe(`${FORCE_UPDATE}?language_id=3`);
+  expect(server.last.headers.authorization).toBe('Bearer MVC');
+});
+
+test('an optional update offers both buttons, and Close only closes', async () => {
+  announce({ force: 0 });
+  await checkUpdate(1);
+  expect(await screen.findByText('New version')).toBeTruthy();
+  expect(screen.getByText('Please update the app.')).toBeTruthy();
+  const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  expect(buttons).toEqual(['Close', 'Update now']);
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByText('New version')).toBeNull();
+  expect(exit).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
+});
+
+test('Close on a required update leaves the app', async () => {
+  announce({ force: 'Y' });
+  await checkUpdate(1);
+  fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+  expect(exit).toHaveBeenCalledTimes(1);
+});
+
+test('Update now signs out and opens the store page', async () => {
+  secureEntries().set('token', 'tok');
+  secureEntries().set('subscribeid', 'SUB');
+  store.dispatch(setToken('tok'));
+  announce({ force: true, verifyAppVerAndroid: '3.0.10' });
+  await checkUpdate(1);
+  fireEvent.press(await screen.findByRole('button', { name: 'Update now' }));
+  expect(open).toHaveBeenCalledWith(settings.appStorePageUrl);
+  await waitFor(() => expect(store.getState().user.token).toBe(''));
+  expect(secureEntries().has('token')).toBe(false);
+  expect(secureEntries().has('subscribeid')).toBe(false);
+  expect(server.to('/vyrapi/authToken/logout')).toHaveLength(1);
+});
+
+test.each([
+  ['the same version', { verifyAppVerAndroid: '3.0.6' }],
+  ['an older version', { verifyAppVerAndroid: '3.0.5' }],
+  ['a number instead of a version text', { verifyAppVerAndroid: 307 }],
+  ['a window still to come', { verifyDateStart: stamp(1), verifyDateEnd: stamp(2) }],
+  ['a window already over', { verifyDateStart: stamp(-2), verifyDateEnd: stamp(-1) }],
+  ['an unreadable window', { verifyDateStart: 'soon' }],
+])('nothing is shown for %s', async (_label, fields) => {
+  announce(fields);
+  await checkUpdate(1);
+  expect(screen.queryByText('New version')).toBeNull();
+});
+
+test.each([
+  ['a dropped connection', { drop: true } as const],
+  ['an HTML page', { text: '<html></html>' }],
+])('%s is only logged', async (_label, reply) => {
+  server.answer(FORCE_UPDATE, reply);
+  await checkUpdate(1);
+  expect(console.error).toHaveBeenCalledWith('checkUpdate error:', expect.any(String));
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+test('a due announcement without texts is only logged', async () => {
+  announce({ updateinfo: undefined });
+  await checkUpdate(1);
+  expect(console.error).toHaveBeenCalledWith(
+    'checkUpdate error:',
+    'Update announcement without updateinfo',
+  );
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+test.each([
+  [true, true],
+  [1, true],
+  ['yes', true],
+  [false, false],
+  [0, false],
+  ['', false],
+  [undefined, false],
+])('force %p counts as %p', (force, expected) => {
+  expect(isForced(force)).toBe(expected);
+});

@@ -1,0 +1,61 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
+import { crashReports } from '@/platform/crashReports';
+import { navigation } from '@/platform/navigation';
+import { TestServer } from '@/test/testServer';
+import { settings } from '@/services/settings';
+import { store } from '@/store';
+import { setToken } from '@/store/userSlice';
+import { appTree, resetApp } from '@/test/app';
+
+const server = new TestServer();
+
+beforeAll(async () => {
+  settings.serviceBaseUrl = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  // Nothing stored on the phone: start-up finds no sign-in.
+  server.answer('/vyrapi/authToken/checkForceLogout', { status: 401, json: {} });
+  await resetApp();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('a section of the home tabs opened while signed out ends on the language screen', async () => {
+  renderRouter(appTree, { initialUrl: '/home/topUp' });
+  expect(await screen.findByText('Select Your Language')).toBeTruthy();
+  expect(screen).toHavePathname('/');
+});
+
+test('a path that matches no route ends on the home tab when signed in', async () => {
+  store.dispatch(setToken('token'));
+  renderRouter(appTree, { initialUrl: '/no/such/page' });
+  expect(await screen.findByText('home tab')).toBeTruthy();
+  expect(screen).toHavePathname('/home');
+});
+
+test('signing out turns the home tabs into the language screen', async () => {
+  store.dispatch(setToken('token'));
+  renderRouter(appTree, { initialUrl: '/home' });
+  expect(await screen.findByText('home tab')).toBeTruthy();
+  act(() => store.dispatch(setToken('')));
+  expect(await screen.findByText('Select Your Language')).toBeTruthy();
+  expect(screen).toHavePathname('/');
+});
+
+test('the current screen follows every route change', async () => {
+  store.dispatch(setToken('token'));
+  renderRouter(appTree, { initialUrl: '/home' });
+  await screen.findByText('home tab');
+  expect(crashReports.attribute('current_screen')).toBe('/home');
+  act(() => navigation.push('/'));
+  await screen.findByText('Select Your Language');
+  expect(crashReports.attribute('current_screen')).toBe('/');
+  expect(behaviourAnalytics.currentScreenName()).toBe('/');
+  expect(crashReports.lines().slice(-2)).toEqual(['current_screen: /home', 'current_screen: /']);
+});

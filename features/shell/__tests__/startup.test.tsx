@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { zh } from '@/i18n/zh';
+import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
+import { crashReports } from '@/platform/crashReports';
+import { TestServer, type Reply } from '@/test/testServer';
+import { settings } from '@/services/settings';
+import { store } from '@/store';
+import { appTree, resetApp, secureEntries } from '@/test/app';
+
+const server = new TestServer();
+const CHECK = '/vyrapi/authToken/checkForceLogout';
+const GET_ME = '/vyrapi/authToken/v2/getMe';
+const profile = { status: 200, generationCode: '4', balanceData: { phone: '0911***001' } };
+
+beforeAll(async () => {
+  settings.serviceBaseUrl = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await resetApp();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function storeSignIn(): void {
+  secureEntries().set('token', 'stored-token');
+  secureEntries().set('subscribeid', 'SUB-1');
+}
+
+const requested = (path: string) => server.to(path).length > 0;
+
+test('a first launch checks with "Bearer null" and stays on the language screen', async () => {
+  server.answer(CHECK, { status: 401, json: { status: 401 } });
+  renderRouter(appTree, { initialUrl: '/' });
+  await waitFor(() => expect(requested(CHECK)).toBe(true));
+  expect(server.to(CHECK)[0].headers.authorization).toBe('Bearer null');
+  expect(await screen.findByText('Select Your Language')).toBeTruthy();
+  await waitFor(() => expect(store.getState().locale.init).toBe(true));
+  expect(screen).toHavePathname('/');
+  expect(requested('/vyrapi/authToken/logout')).toBe(false);
+});
+
+test.each<[string, Reply]>([
+  ['the service is unreachable', { drop: true }],
+  ['the check answers 500', { status: 500, json: { status: 500 } }],
+])('a stored sign-in opens the home tabs when %s', async (_label, reply) => {
+  storeSignIn();
+  server.answer(CHECK, reply);
+  server.answer(GET_ME, { drop: true });
+  renderRouter(appTree, { initialUrl: '/' });
+  expect(await screen.findByText('home tab')).toBeTruthy();
+  expect(screen).toHavePathname('/home');
+  expect(store.getState().user).toMatchObject({ token: 'stored-token', subscribeid: 'SUB-1' });
+  expect(store.getState().user.prepaidInfo).toEqual({
+    balanceData: { userRechargeData: {}, userRewardData: {} },
+  });
+  expect(behaviourAnalytics.customUserId()).toBe('SUB-1');
+});
+
+test('a stored sign-in loads the profile and reports the version', async () => {
+  storeSignIn();
+  server.answer(CHECK, { json: { status: 200, message: '0' } });
+  server.answer(GET_ME, { json: profile });
+  renderRouter(appTree, { initialUrl: '/' });
+  expect(await screen.findByText('home tab')).toBeTruthy();
+  expect(store.getState().user.prepaidInfo).toEqual(profile);
+  await waitFor(() => expect(requested('/vyrapi/version/set')).toBe(true));
+  expect(server.to('/vyrapi/version/set')[0].body).toBe('version=3.0.6%28206%29');
+  expect(requested('/vyrapi/language/set')).toBe(false);
+  expect(requested('/vyrapi/v3/notification/register')).toBe(false);
+});
+
+test.each([['1'], [1]])(
+  'a check message of %p refreshes the language on the service',
+  async (message) => {
+    storeSignIn();
+    await AsyncStorage.setItem(
+      'locale',
+      JSON.stringify({ language_id: 5, language_name: '中文', language_code: 'zh' }),
+    );
+    server.answer(CHECK, { json: { status: 200, message } });
+    server.answer(GET_ME, { json: profile });
+    renderRouter(appTree, { initialUrl: '/' });
+    await waitFor(() => expect(requested('/vyrapi/language/set')).toBe(true));
+    expect(server.to('/vyrapi/language/set')[0].body).toBe('language_id=5');
+  },
+);
+
+test.each<[string, Reply]>([
+  ['an HTTP 401', { status: 401, json: { message: 'expired' } }],
+  ['a body status of 401', { json: { status: 401, message: 'expired' } }],
+])('%s signs out and stays on the language screen', async (_label, reply) => {
+  storeSignIn();
+  server.answer(CHECK, reply);
+  renderRouter(appTree, { initialUrl: '/' });
+  await waitFor(() => expect(requested('/vyrapi/authToken/logout')).toBe(true));
+  await waitFor(() => expect(secureEntries().has('token')).toBe(false));
+  expect(secureEntries().has('subscribeid')).toBe(false);
+  expect(requested('/vyrapi/v3/notification/unregister')).toBe(true);
+  expect(requested(GET_ME)).toBe(false);
+  expect(screen).toHavePathname('/');
+  expect(store.getState().user.token).toBe('');
+});
+
+test.each([
+  ['no language code', JSON.stringify({ language_id: 3, language_name: 'อักษรไทย' })],
+  ['text that is not JSON', '{zh'],
+])('a stored language with %s leaves English in force', async (_label, stored) => {
+  await AsyncStorage.setItem('locale', stored);
+  server.answer(CHECK, { status: 401, json: {} });
+  renderRouter(appTree, { initialUrl: '/' });
+  await waitFor(() => expect(store.getState().locale.init).toBe(true));
+  expect(store.getState().locale.value).toBe('en');
+  expect(screen.getByText('Select Your Language')).toBeTruthy();
+});
+
+test('the stored language is restored before the screen is shown', async () => {
+  await AsyncStorage.setItem(
+    'locale',
+    JSON.stringify({ language_id: 5, language_name: '中文', language_code: 'zh' }),
+  );
+  server.answer(CHECK, { status: 401, json: {} });
+  renderRouter(appTree, { initialUrl: '/' });
+  expect(await screen.findByText(zh.select_your_language)).toBeTruthy();
+  expect(store.getState().locale).toMatchObject({ value: 'zh', languageId: 5, init: true });
+  expect(screen.queryByText('Select Your Language')).toBeNull();
+});
+
+test('a tap stored before start-up is replayed after the check', async () => {
+  storeSignIn();
+  const tap = { notification: { request: { content: { data: { msg_type: 'G', msg_id: '' } } } } };
+  await AsyncStorage.setItem('notifications', JSON.stringify(tap));
+  server.answer(CHECK, { json: { status: 200 } });
+  server.answer(GET_ME, { json: profile });
+  renderRouter(appTree, { initialUrl: '/' });
+  await waitFor(() => expect(screen).toHavePathname('/home/notifications'));
+  expect(await AsyncStorage.getItem('notifications')).toBeNull();
+  expect(crashReports.attribute('current_screen')).toBe('/home/notifications');
+});

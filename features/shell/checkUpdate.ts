@@ -1,0 +1,47 @@
+import { t } from '@/i18n';
+import { isWithinWindow } from '@/lib/dateWindow';
+import { isNewerVersion } from '@/lib/version';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { appExit } from '@/platform/appExit';
+import { links } from '@/platform/links';
+import { errorMessage, logger } from '@/platform/logger';
+import { forceupdate } from '@/services/api';
+import { settings } from '@/services/settings';
+import { versionRecord } from '@/services/version';
+import { handleLogout } from '@/features/shell/session';
+
+/** The operator's `force` flag: true, a non-zero number or a non-empty text. */
+export function isForced(force: unknown): boolean {
+  if (typeof force === 'boolean') return force;
+  if (typeof force === 'number') return force !== 0;
+  if (typeof force === 'string') return force !== '';
+  return false;
+}
+
+/** Asks the service for an update announcement and prompts when it names a newer version. */
+export async function checkUpdate(languageId: number): Promise<void> {
+  try {
+    const reply = await forceupdate(languageId);
+    const due =
+      isWithinWindow(reply.verifyDateStart, reply.verifyDateEnd) &&
+      isNewerVersion(reply.verifyAppVerAndroid, versionRecord.productionVersion);
+    if (!due) return;
+    if (!reply.updateinfo) throw new Error('Update announcement without updateinfo');
+
+    const update: AlertButton = {
+      text: t('update'),
+      onPress: () => {
+        void handleLogout();
+        links.open(settings.appStorePageUrl).catch((error: unknown) => {
+          logger.error('checkUpdate error:', errorMessage(error));
+        });
+      },
+    };
+    const close: AlertButton = isForced(reply.force)
+      ? { text: t('close'), onPress: appExit.exit }
+      : { text: t('close'), style: 'cancel' };
+    showAlert(reply.updateinfo.title ?? '', reply.updateinfo.content ?? '', [close, update]);
+  } catch (error) {
+    logger.error('checkUpdate error:', errorMessage(error));
+  }
+}

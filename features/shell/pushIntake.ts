@@ -1,0 +1,42 @@
+import type { PushData } from '@/lib/notificationRoute';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { errorMessage, logger } from '@/platform/logger';
+import { localNotifications, type NotificationResponse } from '@/platform/notifications';
+import { store } from '@/store';
+import { setTriggerNotification } from '@/store/notificationTabSlice';
+
+/** Shows an arriving data message as a local notification carrying the whole data record. */
+export function handleMessage(where: 'background' | 'foreground', data: PushData): Promise<void> {
+  logger.log(`Message handled in the ${where}:`, JSON.stringify(data));
+  localNotifications.setPresentationRule();
+  return localNotifications.presentNow(data.title, data.body, data).catch((error: unknown) => {
+    logger.error('handleMessage error:', errorMessage(error));
+  });
+}
+
+/**
+ * A tap routes at once once start-up has restored the language; a tap that came earlier (the
+ * tap started the app) is kept for the last step of start-up to replay.
+ */
+export async function handleNotificationTap(response: NotificationResponse): Promise<void> {
+  try {
+    const { init } = store.getState().locale;
+    logger.log('Notification response:', JSON.stringify(response));
+    if (init) store.dispatch(setTriggerNotification(response));
+    else await keyValueStore.setItem('notifications', JSON.stringify(response));
+  } catch (error) {
+    logger.error('Notification response error:', errorMessage(error));
+  }
+}
+
+export async function handleNotificationFromQuitState(): Promise<void> {
+  try {
+    const stored = await keyValueStore.getItem('notifications');
+    const response: NotificationResponse | null = stored ? JSON.parse(stored) : null;
+    if (!response) return;
+    store.dispatch(setTriggerNotification(response));
+    await keyValueStore.removeItem('notifications');
+  } catch (error) {
+    logger.error('handleNotificationFromQuitState error:', errorMessage(error));
+  }
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { ActionButton } from '@/components/ActionButton';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Common } from '@/components/Common';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { scaleX, scaleY } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { TextInput, type TextInputProps } from '@/components/TextInput';
+import { BrandBackground } from '@/components/BrandBackground';
+
+export const FIELD_MAX_LENGTH = 10;
+
+type Props = {
+  title: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onNext: () => void;
+  loading: boolean;
+  /** Drawn at the card's upper right. */
+  corner?: ReactNode;
+  /** Autofill hints for the field. */
+  autofill?: Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
+};
+
+/** The sign-in card: a title, one numeric field of at most ten characters and "Next". */
+export function OtpForm({
+  title,
+  placeholder,
+  value,
+  onChangeText,
+  onNext,
+  loading,
+  corner,
+  autofill,
+}: Props) {
+  return (
+    <View style={styles.screen}>
+      <BrandBackground />
+      <View style={[Common.card, styles.card]}>
+        {corner && <View style={styles.corner}>{corner}</View>}
+        <Text style={styles.title}>{title}</Text>
+        <TextInput
+          accessibilityLabel={placeholder}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#B3B3B3"
+          keyboardType="number-pad"
+          maxLength={FIELD_MAX_LENGTH}
+          style={styles.field}
+          {...autofill}
+        />
+        <ActionButton label={t('next')} onPress={onNext} style={styles.next} />
+      </View>
+      {loading && <LoadingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  card: {
+    paddingHorizontal: scaleX(28),
+    paddingTop: scaleY(40),
+  },
+  corner: { position: 'absolute', top: scaleY(20), right: scaleX(20), zIndex: 1 },
+  title: { fontSize: 20, fontWeight: '700', color: '#1A1A1A', textAlign: 'center' },
+  field: {
+    marginTop: scaleY(48),
+    height: scaleY(50),
+    borderBottomWidth: 1,
+    borderBottomColor: '#E5E5E5',
+    fontSize: 18,
+    color: '#1A1A1A',
+    textAlign: 'center',
+  },
+  next: { height: scaleY(50), marginTop: scaleY(56) },
+});
