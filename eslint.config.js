@@ -4,6 +4,15 @@ const prettierConfig = require('eslint-config-prettier');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+// Service operations are called through their module (`api.useEcoupon(...)`): several are named
+// like hooks, and the two `getMe` variants are told apart only by the module they come from.
+// `no-restricted-imports` with `importNames` would refuse the namespace import itself.
+const serviceNamespace = {
+  selector:
+    "ImportDeclaration[source.value=/^@\\/services\\/(api|auth)$/][importKind!='type'] > :matches(ImportSpecifier[importKind!='type'], ImportDefaultSpecifier)",
+  message: "Import the service client as a namespace: import * as api from '@/services/api'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -23,7 +32,27 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tsPlugin },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': ['error', serviceNamespace],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*', './*'], message: "Import through the '@/' alias." }] },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
+  },
+  {
+    // The stand-in service is a program of its own, outside the app's alias.
+    files: ['sandbox/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['scripts/**/*.js', '*.config.js'],

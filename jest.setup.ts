@@ -20,5 +20,4 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-
 require('react-native-gesture-handler/jestSetup');

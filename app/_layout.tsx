@@ -1,32 +1,11 @@
-import '@/features/shell/processEntry';
+import { AppRoot } from '@/features/shell/AppRoot';
+import { processEntry } from '@/features/shell/processEntry';
+import { setupStore } from '@/store';
 
-import { Stack } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
-
-import { NavigationTracker } from '@/features/shell/NavigationTracker';
-import { useStartup } from '@/features/shell/useStartup';
-import { AlertHost } from '@/platform/alert';
-import { store } from '@/store';
-
-function RootStack() {
-  useStartup();
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="+not-found" />
-    </Stack>
-  );
-}
+// The application's one store, created with the process, before any screen.
+const store = setupStore();
+processEntry(store);
 
 export default function RootLayout() {
-  return (
-    <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <NavigationTracker />
-        <RootStack />
-        <AlertHost />
-      </GestureHandlerRootView>
-    </Provider>
-  );
+  return <AppRoot store={store} />;
 }

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { ActionButton } from '@/components/ActionButton';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionButton } from '@/components/ActionButton';
 import { BrandBackground } from '@/components/BrandBackground';
 import { Common } from '@/components/Common';
 import { Language } from '@/components/Language';

@@ -1,23 +1,26 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { languageList, switchLanguage } from '@/i18n';
-import { setLanguage } from '@/services/api';
-import { store, useAppSelector } from '@/store';
-import { setLocale } from '@/store/localeSlice';
 import { Text } from '@/components/Text';
+import { languageList, switchLanguage } from '@/i18n';
+import * as api from '@/services/api';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
+import { setLocale } from '@/store/localeSlice';
 
 /** Applies a language to the store, the stored record, the texts and (when signed in) the service. */
-export function handleSelectLanguage(languageId: number): void {
-  const record = languageList[languageId - 1];
-  if (!record) return;
-  store.dispatch(setLocale(record));
-  switchLanguage(record.language_code);
-  const { token } = store.getState().user;
-  if (token) setLanguage(token, record.language_id).catch(() => undefined);
-}
+export const handleSelectLanguage =
+  (languageId: number): AppThunk =>
+  (dispatch, getState) => {
+    const record = languageList[languageId - 1];
+    if (!record) return;
+    dispatch(setLocale(record));
+    switchLanguage(record.language_code);
+    const { token } = getState().user;
+    if (token) api.setLanguage(token, record.language_id).catch(() => undefined);
+  };
 
 /** The language picker: one row per language, the active one marked. */
 export function Language() {
+  const dispatch = useAppDispatch();
   const active = useAppSelector((state) => state.locale.value);
   return (
     <View accessibilityRole="radiogroup">
@@ -29,7 +32,7 @@ export function Language() {
             accessibilityRole="radio"
             accessibilityLabel={language.language_name}
             aria-checked={selected}
-            onPress={() => handleSelectLanguage(language.language_id)}
+            onPress={() => dispatch(handleSelectLanguage(language.language_id))}
             style={styles.row}
           >
             <Text style={styles.name}>{language.language_name}</Text>

@@ -2,25 +2,27 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
-import { prepaidPanel, type PanelRow } from '@/lib/prepaidPanel';
-import { errorMessage, logger } from '@/platform/logger';
-import { getMe } from '@/services/auth';
-import { isFailedReply, type Token } from '@/services/request';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
-import { setPrepaidInfo } from '@/store/userSlice';
 import { Colors } from '@/components/Colors';
 import { MinusIcon } from '@/components/MinusIcon';
 import { PlusIcon } from '@/components/PlusIcon';
 import { scaleX, scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
+import { t } from '@/i18n';
+import { prepaidPanel, type PanelRow } from '@/lib/prepaidPanel';
+import { errorMessage, logger } from '@/platform/logger';
+import * as auth from '@/services/auth';
+import { isFailedReply, type Token } from '@/services/request';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
+import { setPrepaidInfo } from '@/store/userSlice';
 
 /** Fetches the profile and holds it when the service accepts the token; keeps the old one otherwise. */
-export async function getPrepaidInfo(token: Token, dispatch: AppDispatch): Promise<void> {
-  const reply = await getMe(token);
-  if (reply && !isFailedReply(reply) && reply.status === 200) dispatch(setPrepaidInfo(reply));
-}
+export const getPrepaidInfo =
+  (token: Token): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const reply = await auth.getMe(token);
+    if (reply && !isFailedReply(reply) && reply.status === 200) dispatch(setPrepaidInfo(reply));
+  };
 
 type Props = {
   /** Called once, when the first profile fetch has finished, whether or not it succeeded. */
@@ -86,7 +88,7 @@ export function PrepaidInfo({ onReady, showHistory = false }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getPrepaidInfo(token, dispatch)
+    dispatch(getPrepaidInfo(token))
       .catch((error: unknown) => logger.error('getPrepaidInfo error:', errorMessage(error)))
       .finally(() => onReady?.());
   }, [token, dispatch, onReady]);

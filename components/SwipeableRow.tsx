@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { dragTranslation, openTranslateX, releaseTranslation } from '@/lib/swipe';
-
 import { images } from '@/components/images';
+import { dragTranslation, openTranslateX, releaseTranslation } from '@/lib/swipe';
 
 type Props<T> = {
   data: T;

@@ -1,6 +1,6 @@
-import { zh } from '@/i18n/zh';
 import { operator, phoneSession, screenshot, visit } from '@/e2e/browser';
 import { signIn } from '@/e2e/signInFlow';
+import { zh } from '@/i18n/zh';
 
 const phone = phoneSession();
 

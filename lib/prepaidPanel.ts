@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { isRecord } from '@/lib/isRecord';
+
 export const placeholders = {
   phone: '0000***000',
   amount: '$0.00',
@@ -44,9 +46,7 @@ export interface PrepaidPanel {
 type Fields = Readonly<Record<string, unknown>>;
 
 function fields(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** A value as the service sent it; an empty or missing one (or a record) gives the placeholder. */

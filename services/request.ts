@@ -1,5 +1,6 @@
 import axios, { isAxiosError } from 'axios';
 
+import { isRecord } from '@/lib/isRecord';
 import { errorMessage, logger } from '@/platform/logger';
 import { settings } from '@/services/settings';
 
@@ -79,10 +80,6 @@ function parseBody(text: unknown): unknown {
   } catch {
     return text;
   }
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Sends one operation and answers its JSON record, or fails with a `ServiceError`. */

@@ -1,10 +1,15 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { bonusActivitySlice } from '@/store/bonusActivitySlice';
 import { bonusGoodSlice } from '@/store/bonusGoodSlice';
 import { bonusTabSlice } from '@/store/bonusTabSlice';
-import { listenerMiddleware } from '@/store/listeners';
+import { createAppListeners } from '@/store/listeners';
 import { localeslice } from '@/store/localeSlice';
 import { notificationTabSlice } from '@/store/notificationTabSlice';
 import { pincodeSlice } from '@/store/pincodeSlice';
@@ -26,19 +31,19 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** A store with its own listeners: the app builds one at process entry, each test its own. */
 export function setupStore(preloadedState?: Partial<RootState>) {
+  const listeners = createAppListeners();
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault().prepend(listenerMiddleware.middleware),
+    middleware: (getDefault) => getDefault().prepend(listeners.middleware),
   });
 }
 
 export type AppStore = ReturnType<typeof setupStore>;
 export type AppDispatch = AppStore['dispatch'];
-
-/** The application's one store. */
-export const store = setupStore();
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -7,22 +7,27 @@ import { navigation } from '@/platform/navigation';
 import { setLocale } from '@/store/localeSlice';
 import { setTriggerNotification } from '@/store/notificationTabSlice';
 
-export const listenerMiddleware = createListenerMiddleware();
+/** The side effects of actions: storing the chosen language and routing a notification tap. */
+export function createAppListeners() {
+  const listenerMiddleware = createListenerMiddleware();
 
-listenerMiddleware.startListening({
-  actionCreator: setLocale,
-  effect: (action) => {
-    // Stored as dispatched, so the record may carry more than the three fields the slice keeps.
-    keyValueStore.setItem('locale', JSON.stringify(action.payload)).catch((error: unknown) => {
-      logger.warn('setLocale error:', errorMessage(error));
-    });
-  },
-});
+  listenerMiddleware.startListening({
+    actionCreator: setLocale,
+    effect: (action) => {
+      // Stored as dispatched, so the record may carry more than the three fields the slice keeps.
+      keyValueStore.setItem('locale', JSON.stringify(action.payload)).catch((error: unknown) => {
+        logger.warn('setLocale error:', errorMessage(error));
+      });
+    },
+  });
 
-listenerMiddleware.startListening({
-  actionCreator: setTriggerNotification,
-  effect: (action) => {
-    const route = notificationRoute(action.payload);
-    navigation.push(route.pathname, route.params);
-  },
-});
+  listenerMiddleware.startListening({
+    actionCreator: setTriggerNotification,
+    effect: (action) => {
+      const route = notificationRoute(action.payload);
+      navigation.push(route.pathname, route.params);
+    },
+  });
+
+  return listenerMiddleware;
+}

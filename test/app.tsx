@@ -1,34 +1,49 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { AppRoot } from '@/features/shell/AppRoot';
 import { switchLanguage } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
-import { store } from '@/store';
-import { setLocale } from '@/store/localeSlice';
-import { clear, setSubscribeid } from '@/store/userSlice';
-import { startupSignIn } from '@/features/shell/session';
+import { setupStore, type AppStore } from '@/store';
+
+let current: AppStore = setupStore();
+
+// Every test that uses this file starts with a store of its own, so no test sees what an
+// earlier one dispatched.
+beforeEach(() => {
+  current = setupStore();
+});
+
+/** The store of the running test: the one the route tree under test is given. */
+export const appStore = (): AppStore => current;
+
+function TestRoot() {
+  return <AppRoot store={current} />;
+}
+
+/** The real route tree, rooted in the running test's store, with some screens stood in for. */
+export function routeTree(overrides: Record<string, ComponentType> = {}) {
+  return { appDir: './app', overrides: { _layout: TestRoot, ...overrides } };
+}
 
 /** Stands in for the home tab, which is not part of the route tree under test. */
 export function HomeStub() {
   return <Text>home tab</Text>;
 }
 
-export const appTree = { appDir: './app', overrides: { 'home/index': HomeStub } };
+export const appTree = routeTree({ 'home/index': HomeStub });
 
 export const secureEntries = (): Map<string, string> =>
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries;
 
-/** Returns the one app store and the stores on the "phone" to a fresh installation. */
+/** Returns the stores on the "phone" to a fresh installation, with a fresh app store in English. */
 export async function resetApp(): Promise<void> {
   secureEntries().clear();
   await AsyncStorage.clear();
-  store.dispatch(clear());
-  store.dispatch(setSubscribeid(''));
-  store.dispatch(setLocale({ language_id: 1, language_name: 'English', language_code: 'en' }));
+  current = setupStore();
   switchLanguage('en');
-  startupSignIn.value = false;
-  await AsyncStorage.clear();
 }
 
 /** Presses every alert still queued away: alerts queue for the whole file, and one left open would hide the next. */

@@ -2,10 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { localNotifications } from '@/platform/notifications';
-import type { TestServer } from '@/test/testServer';
-import { store } from '@/store';
 import { setSubscribeid, setToken } from '@/store/userSlice';
-import { resetApp } from '@/test/app';
+import { resetApp, appStore } from '@/test/app';
+import type { TestServer } from '@/test/testServer';
 
 export const paths = {
   check: '/vyrapi/authToken/checkForceLogout',
@@ -52,8 +51,8 @@ export async function signedInPhone(server: TestServer): Promise<void> {
   });
   server.answer(paths.maintenance, { json: { SystemMaintenance: 'false' } });
   await resetApp();
-  store.dispatch(setToken('home-token'));
-  store.dispatch(setSubscribeid('SUB-1'));
+  appStore().dispatch(setToken('home-token'));
+  appStore().dispatch(setSubscribeid('SUB-1'));
   jest.spyOn(localNotifications, 'permissionGranted').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

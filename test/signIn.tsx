@@ -1,8 +1,8 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
-import type { TestServer } from '@/test/testServer';
 import { appTree } from '@/test/app';
+import type { TestServer } from '@/test/testServer';
 
 export const SENT_OTP = '/vyrapi/v3/authToken/sentOTP';
 export const VERIFY_OTP = '/vyrapi/authToken/verifyOTP';

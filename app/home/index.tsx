@@ -1,6 +1,10 @@
 import { router } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { images } from '@/components/images';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { scaleX } from '@/components/Sizes';
+import { Text } from '@/components/Text';
 import { AnimationCircle } from '@/features/home/AnimationCircle';
 import { CardInfo } from '@/features/home/CardInfo';
 import { BalanceDiscContent, DueDiscContent } from '@/features/home/Discs';
@@ -8,10 +12,6 @@ import { HomeHeader } from '@/features/home/HomeHeader';
 import { HotNewsCarousel } from '@/features/home/HotNewsCarousel';
 import { Maintenance } from '@/features/home/Maintenance';
 import { useHomeTab } from '@/features/home/useHomeTab';
-import { images } from '@/components/images';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { scaleX } from '@/components/Sizes';
-import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { balanceTotal } from '@/lib/balance';
 import { useAppSelector } from '@/store';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ActionButton } from '@/components/ActionButton';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ActionButton } from '@/components/ActionButton';
 import { images } from '@/components/images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { useEnterHome } from '@/features/signIn/useEnterHome';
 import { PrepaidInfo } from '@/components/PrepaidInfo';
 import { getHeightRatio, scaleX, scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { useEnterHome } from '@/features/signIn/useEnterHome';
 import { t } from '@/i18n';
 
 export default function BalanceQuery() {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/components/images';
+import { scaleX } from '@/components/Sizes';
 import { submitNumber } from '@/features/signIn/handleSentOtp';
 import { OtpForm } from '@/features/signIn/OtpForm';
-import { scaleX } from '@/components/Sizes';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store';
 

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
-import { ActionButton } from '@/components/ActionButton';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ActionButton } from '@/components/ActionButton';
+import { BrandBackground } from '@/components/BrandBackground';
 import { Colors } from '@/components/Colors';
 import { images } from '@/components/images';
-import { callCustomerService } from '@/features/signIn/callCustomerService';
-import { BrandBackground } from '@/components/BrandBackground';
 import { getHeightRatio, scaleX, scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { callCustomerService } from '@/features/signIn/callCustomerService';
 import { t } from '@/i18n';
 
 export default function Info() {

@@ -5,11 +5,12 @@ import { submitCode } from '@/features/signIn/handleVerifyOTP';
 import { OtpForm } from '@/features/signIn/OtpForm';
 import { otpHandleFor } from '@/features/signIn/otpHandle';
 import { t } from '@/i18n';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 export default function Otp() {
   const { msisdn = '' } = useLocalSearchParams<{ msisdn?: string }>();
   const authToken = otpHandleFor(msisdn);
+  const dispatch = useAppDispatch();
   const languageId = useAppSelector((state) => state.locale.languageId);
   const [smsCode, setSmsCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -19,7 +20,9 @@ export default function Otp() {
       placeholder={t('five_code')}
       value={smsCode}
       onChangeText={setSmsCode}
-      onNext={() => void submitCode({ msisdn, authToken, smsCode, languageId }, setLoading)}
+      onNext={() =>
+        void dispatch(submitCode({ msisdn, authToken, smsCode, languageId }, setLoading))
+      }
       loading={loading}
       autofill={{ autoComplete: 'sms-otp', textContentType: 'oneTimeCode' }}
     />

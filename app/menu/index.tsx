@@ -3,23 +3,24 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { images } from '@/components/images';
-import { CustomerServiceButton } from '@/features/menu/CustomerServiceButton';
-import { MenuTopBar } from '@/features/menu/MenuTopBar';
-import { SettingsRow } from '@/features/menu/SettingsRow';
-import { handleMenuLogout } from '@/features/menu/signOut';
-import { StoreCodePill } from '@/features/menu/StoreCodePill';
 import { getHeightRatio, scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
+import { CustomerServiceButton } from '@/features/menu/CustomerServiceButton';
+import { MenuTopBar } from '@/features/menu/MenuTopBar';
+import { SettingsRow } from '@/features/menu/SettingsRow';
+import { StoreCodePill } from '@/features/menu/StoreCodePill';
+import { handleMenuLogout } from '@/features/shell/signOut';
 import { t } from '@/i18n';
 import { versionRecord } from '@/services/version';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 // The store-code row is for the operator's home market and reads the same in every language.
 const STORE_CODE_LABEL = '店家代碼';
 
 export default function Settings() {
   // Keyed by the language so that the page draws again at once in a newly chosen one.
+  const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.locale.value);
   const ivrCode = useAppSelector((state) => state.user.prepaidInfo.ivrCode);
   const token = useAppSelector((state) => state.user.token);
@@ -55,7 +56,7 @@ export default function Settings() {
           accessibilityRole="button"
           accessibilityLabel={t('logout')}
           hitSlop={8}
-          onPress={() => void handleMenuLogout(token)}
+          onPress={() => void dispatch(handleMenuLogout(token))}
         >
           <Text style={styles.logout}>{t('logout')}</Text>
         </Pressable>

@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
-import { ActionButton } from '@/components/ActionButton';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionButton } from '@/components/ActionButton';
 import { BrandBackground } from '@/components/BrandBackground';
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { MenuTopBar } from '@/features/menu/MenuTopBar';
-import { useStoreInput } from '@/features/menu/useStoreInput';
 import { getHeightRatio, scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { MenuTopBar } from '@/features/menu/MenuTopBar';
+import { useStoreInput } from '@/features/menu/useStoreInput';
 import { t } from '@/i18n';
 import { STORE_CODE_MAX_LENGTH } from '@/lib/storeCode';
 

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { Language } from '@/components/Language';
 import { activeLanguage, switchLanguage } from '@/i18n';
-import { TestServer } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setLocale } from '@/store/localeSlice';
 import { clear, setToken } from '@/store/userSlice';
-import { Language } from '@/components/Language';
+import { appStore } from '@/test/app';
+import { TestServer } from '@/test/testServer';
 
 const server = new TestServer();
 
@@ -19,20 +19,19 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   server.reset();
   await AsyncStorage.clear();
-  store.dispatch(clear());
-  store.dispatch(setLocale({ language_id: 1, language_name: 'English', language_code: 'en' }));
+  appStore().dispatch(clear());
+  appStore().dispatch(setLocale({ language_id: 1, language_name: 'English', language_code: 'en' }));
   switchLanguage('en');
 });
 
 const renderPicker = () =>
   render(
-    <Provider store={store}>
+    <Provider store={appStore()}>
       <Language />
     </Provider>,
   );
 
-const checked = (name: string) =>
-  screen.queryByRole('radio', { name, checked: true }) !== null;
+const checked = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
 test('the five languages are listed in order with English marked', () => {
   renderPicker();
@@ -53,7 +52,7 @@ test('choosing a language while signed out switches it and tells the service not
   expect(checked('中文')).toBe(true);
   expect(checked('English')).toBe(false);
   expect(activeLanguage()).toBe('zh');
-  expect(store.getState().locale).toMatchObject({ value: 'zh', languageId: 5, name: '中文' });
+  expect(appStore().getState().locale).toMatchObject({ value: 'zh', languageId: 5, name: '中文' });
   await waitFor(async () =>
     expect(JSON.parse((await AsyncStorage.getItem('locale')) ?? '{}')).toEqual({
       language_id: 5,
@@ -65,7 +64,7 @@ test('choosing a language while signed out switches it and tells the service not
 });
 
 test('choosing a language while signed in sends its id to the service', async () => {
-  store.dispatch(setToken('tok'));
+  appStore().dispatch(setToken('tok'));
   renderPicker();
   fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
   await waitFor(() => expect(server.to('/vyrapi/language/set')).toHaveLength(1));

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { router } from 'expo-router';
-import { TestServer, type Reply } from '@/test/testServer';
+import { PrepaidInfo } from '@/components/PrepaidInfo';
 import { settings } from '@/services/settings';
 import type { PrepaidInfo as Profile } from '@/services/types';
-import { setupStore, store } from '@/store';
+import { setupStore } from '@/store';
 import { setPrepaidInfo, setToken } from '@/store/userSlice';
-import { HomeStub, resetApp } from '@/test/app';
-import { PrepaidInfo } from '@/components/PrepaidInfo';
+import { HomeStub, resetApp, appStore, routeTree } from '@/test/app';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 const GET_ME = '/vyrapi/authToken/v2/getMe';
@@ -184,16 +184,13 @@ test('the panel offers the top-up history only when asked to', async () => {
 
 describe('the prepaid details page', () => {
   const HistoryStub = () => <Text>top-up history</Text>;
-  const tree = {
-    appDir: './app',
-    overrides: { 'home/index': HomeStub, 'home/topUp/history': HistoryStub },
-  };
+  const tree = routeTree({ 'home/index': HomeStub, 'home/topUp/history': HistoryStub });
 
   beforeEach(async () => {
     server.answer('/vyrapi/authToken/checkForceLogout', { status: 401, json: {} });
     await resetApp();
-    store.dispatch(setToken('T-1'));
-    store.dispatch(setPrepaidInfo(earlier));
+    appStore().dispatch(setToken('T-1'));
+    appStore().dispatch(setPrepaidInfo(earlier));
   });
 
   test('without a network the overlay still goes away, leaving the profile held before', async () => {
@@ -203,7 +200,7 @@ describe('the prepaid details page', () => {
     expect(routerScreen.getByLabelText('Loading')).toBeTruthy();
     await waitFor(() => expect(routerScreen.queryByLabelText('Loading')).toBeNull());
     expect(routerScreen.getByText('0911***001(4G)')).toBeTruthy();
-    expect(store.getState().user.prepaidInfo).toEqual(earlier);
+    expect(appStore().getState().user.prepaidInfo).toEqual(earlier);
   });
 
   test('the history link opens the top-up history, and the page is unchanged on return', async () => {

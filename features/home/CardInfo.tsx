@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
 import { Colors, shadowStyle } from '@/components/Colors';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
+import { t } from '@/i18n';
 
 type Props = {
   phone: string | undefined;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
 import { Colors } from '@/components/Colors';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { t } from '@/i18n';
 
 type DueProps = {
   topUpNow: boolean;

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { serverImageUrl } from '@/services/settings';
-import type { HotNewsItem } from '@/services/types';
 import { scaleX } from '@/components/Sizes';
 import { VectorLeftIcon } from '@/components/VectorLeftIcon';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
+import { serverImageUrl } from '@/services/settings';
+import type { HotNewsItem } from '@/services/types';
 
 const WIDTH = scaleX(343);
 const HEIGHT = scaleX(226);

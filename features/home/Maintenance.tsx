@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
-import { useStore } from 'react-redux';
 
-import { languageList } from '@/i18n';
-import { contentsForLanguage, isNoticeInForce, isSwitchedOn } from '@/lib/maintenanceNotice';
-import { errorMessage, logger } from '@/platform/logger';
-import { getMaintenance } from '@/services/api';
-import type { MaintenanceContent } from '@/services/types';
-import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
-import { setMaintenanceAlert } from '@/store/userSlice';
+import { CrossIcon } from '@/components/CrossIcon';
+import { GlobeIcon } from '@/components/GlobeIcon';
 import { images } from '@/components/images';
-import { CrossIcon } from '@/features/menu/CrossIcon';
-import { GlobeIcon } from '@/features/menu/GlobeIcon';
-import { handleForcedLogout } from '@/features/menu/signOut';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { handleForcedLogout } from '@/features/shell/signOut';
+import { languageList } from '@/i18n';
+import { isRecord } from '@/lib/isRecord';
+import { contentsForLanguage, isNoticeInForce, isSwitchedOn } from '@/lib/maintenanceNotice';
+import { errorMessage, logger } from '@/platform/logger';
+import * as api from '@/services/api';
+import type { MaintenanceContent } from '@/services/types';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
+import { setMaintenanceAlert } from '@/store/userSlice';
 
 const languageItems: ItemType<number>[] = languageList.map((language) => ({
   label: language.language_name,
@@ -27,7 +27,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 function readContents(value: unknown): MaintenanceContent[] | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
   return value.map((entry: unknown) => {
-    const record = typeof entry === 'object' && entry !== null ? (entry as MaintenanceContent) : {};
+    const record: MaintenanceContent = isRecord(entry) ? entry : {};
     return {
       MaintenanceTitle: textOf(record.MaintenanceTitle),
       MaintenanceBody: textOf(record.MaintenanceBody),
@@ -42,8 +42,15 @@ function readContents(value: unknown): MaintenanceContent[] | undefined {
  * never the app's. Closing it switches the notice off until the next sign-in, and signs out when
  * the operator asks for that.
  */
+const noticeInForceFor =
+  (reply: Parameters<typeof isNoticeInForce>[0]): AppThunk<boolean> =>
+  (_dispatch, getState) =>
+    isNoticeInForce(reply, getState().user.subscribeid);
+
+const forcedLogoutOfSession = (): AppThunk<Promise<void>> => (dispatch, getState) =>
+  dispatch(handleForcedLogout(getState().user.token));
+
 export function Maintenance() {
-  const appStore = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const languageId = useAppSelector((state) => state.locale.languageId);
   const [visible, setVisible] = useState(false);
@@ -57,12 +64,12 @@ export function Maintenance() {
     let mounted = true;
     const getMaintenanceInfo = async () => {
       try {
-        const reply = await getMaintenance();
+        const reply = await api.getMaintenance();
         if (!mounted) return;
         setForceExit(isSwitchedOn(reply.SystemForceExit));
         const read = readContents(reply.SystemMaintenanceContents);
         if (read) setContents(read);
-        setVisible(isNoticeInForce(reply, appStore.getState().user.subscribeid));
+        setVisible(dispatch(noticeInForceFor(reply)));
       } catch (error) {
         logger.error('getMaintenanceInfo error:', errorMessage(error));
       }
@@ -71,12 +78,12 @@ export function Maintenance() {
     return () => {
       mounted = false;
     };
-  }, [appStore]);
+  }, [dispatch]);
 
   const toggleOverlay = () => {
     dispatch(setMaintenanceAlert());
     setVisible(false);
-    if (forceExit) void handleForcedLogout(appStore.getState().user.token);
+    if (forceExit) void dispatch(forcedLogoutOfSession());
   };
 
   const shown = contentsForLanguage(contents, value ?? languageId);

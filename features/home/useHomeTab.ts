@@ -1,30 +1,59 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { checkNotificationPermission } from '@/features/home/checkNotificationPermission';
+import { useRefreshLock } from '@/features/home/useRefreshLock';
 import { t } from '@/i18n';
 import { isTopUpNow } from '@/lib/balance';
+import { hotNewsItems, hotNewsParams } from '@/lib/hotNews';
+import { hasUnreadMessage } from '@/lib/unreadMessages';
 import { showAlert } from '@/platform/alert';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
 import { errorMessage, logger } from '@/platform/logger';
-import { getHotNews, getMessageList } from '@/services/api';
-import { getMe } from '@/services/auth';
+import * as api from '@/services/api';
+import * as auth from '@/services/auth';
 import { isFailedReply } from '@/services/request';
 import type { HotNewsItem } from '@/services/types';
-import type { AppStore } from '@/store';
+import { useAppDispatch, type AppThunk } from '@/store';
 import { setDeeplink, setPrepaidInfo } from '@/store/userSlice';
-import { checkNotificationPermission } from '@/features/home/checkNotificationPermission';
-import { hasUnreadMessage, hotNewsItems, hotNewsParams } from '@/lib/homeData';
-import { useRefreshLock } from '@/features/home/useRefreshLock';
 
 const HOT_NEWS_LIMIT = 10;
 const MAINTENANCE_DELAY_MS = 1000;
 const REFRESH_LOCK_MS = 3000;
 
+type ProfileRefresh = 'held' | 'failed' | 'refused';
+
+/** Fetches the profile and holds it when the service answers 200. */
+const refreshPrepaidInfo =
+  (): AppThunk<Promise<{ outcome: ProfileRefresh; topUpNow: boolean }>> =>
+  async (dispatch, getState) => {
+    const result = await auth.getMe(getState().user.token);
+    const topUpNow = isTopUpNow(isFailedReply(result) ? undefined : result?.balanceData);
+    if (result && !isFailedReply(result) && result.status === 200) {
+      dispatch(setPrepaidInfo(result));
+      return { outcome: 'held', topUpNow };
+    }
+    if (!result || !String(result.status).startsWith('4')) return { outcome: 'failed', topUpNow };
+    return { outcome: 'refused', topUpNow };
+  };
+
+/** The link kept while nobody was signed in, opened once and forgotten. */
+const openDeferredLink = (): AppThunk => (dispatch, getState) => {
+  const { deeplink } = getState().user;
+  if (!deeplink) return;
+  router.navigate(deeplink.startsWith('/') ? deeplink : `/${deeplink}`);
+  dispatch(setDeeplink(''));
+};
+
+const tokenOf = (): AppThunk<string> => (_dispatch, getState) => getState().user.token;
+
+const maintenanceAlertOn = (): AppThunk<boolean> => (_dispatch, getState) =>
+  getState().user.maintenanceAlert;
+
 /** The home tab's state and actions: loads, refreshes, the deferred link and the notice timer. */
 export function useHomeTab() {
-  const appStore = useStore() as AppStore;
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [hotNews, setHotNews] = useState<HotNewsItem[]>([]);
   const [unread, setUnread] = useState(false);
@@ -35,35 +64,31 @@ export function useHomeTab() {
 
   const getPrepaidInfo = useCallback(async () => {
     try {
-      const result = await getMe(appStore.getState().user.token);
-      if (result && !isFailedReply(result) && result.status === 200) {
-        appStore.dispatch(setPrepaidInfo(result));
-      } else if (!result || !String(result.status).startsWith('4')) {
+      const { outcome, topUpNow: due } = await dispatch(refreshPrepaidInfo());
+      if (outcome === 'failed') {
         showAlert('', t('no_internet'));
         return;
-      } else {
-        router.replace('/login');
       }
-      setTopUpNow(isTopUpNow(isFailedReply(result) ? undefined : result.balanceData));
+      if (outcome === 'refused') router.replace('/login');
+      setTopUpNow(due);
     } catch (error) {
       logger.error('getPrepaidInfo error:', errorMessage(error));
     }
-  }, [appStore]);
+  }, [dispatch]);
 
   useEffect(() => {
-    const user = () => appStore.getState().user;
     const getHotNewsData = async () => {
       try {
-        const reply = await getHotNews(user().token, HOT_NEWS_LIMIT);
+        const reply = await api.getHotNews(dispatch(tokenOf()), HOT_NEWS_LIMIT);
         if (reply.status !== 200) throw new Error(String(reply.message ?? reply.status));
-        setHotNews(hotNewsItems(reply.data));
+        setHotNews(hotNewsItems<HotNewsItem>(reply.data));
       } catch (error) {
         logger.error('getHotNewsData error:', errorMessage(error));
       }
     };
     const getMessages = async () => {
       try {
-        if (hasUnreadMessage(await getMessageList(user().token))) setUnread(true);
+        if (hasUnreadMessage(await api.getMessageList(dispatch(tokenOf())))) setUnread(true);
       } catch (error) {
         logger.error('getMessages error:', errorMessage(error));
       }
@@ -76,13 +101,9 @@ export function useHomeTab() {
     };
 
     void load();
-    const { deeplink } = user();
-    if (deeplink) {
-      router.navigate(deeplink.startsWith('/') ? deeplink : `/${deeplink}`);
-      appStore.dispatch(setDeeplink(''));
-    }
+    dispatch(openDeferredLink());
     void checkNotificationPermission();
-  }, [appStore, getPrepaidInfo]);
+  }, [dispatch, getPrepaidInfo]);
 
   useFocusEffect(
     useCallback(() => {
@@ -94,10 +115,10 @@ export function useHomeTab() {
   useEffect(() => {
     if (loading) return;
     const timer = setTimeout(() => {
-      if (appStore.getState().user.maintenanceAlert) setMaintenanceMounted(true);
+      if (dispatch(maintenanceAlertOn())) setMaintenanceMounted(true);
     }, MAINTENANCE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [loading, appStore]);
+  }, [loading, dispatch]);
 
   const handleClickRefreshBtn = () => {
     if (!takeRefreshLock()) return;

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { t } from '@/i18n';
-import { links } from '@/platform/links';
-import { settings } from '@/services/settings';
 import { images } from '@/components/images';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { links } from '@/platform/links';
+import { settings } from '@/services/settings';
 
 // A phone without a dialer cannot open "tel:"; the page then simply stays as it is.
 const dialCustomerService = () => {

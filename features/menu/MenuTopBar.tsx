@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CrossIcon } from '@/components/CrossIcon';
 import { getHeightRatio, scaleX } from '@/components/Sizes';
-import { CrossIcon } from '@/features/menu/CrossIcon';
 
 type Props = { color?: string; onClose: () => void };
 

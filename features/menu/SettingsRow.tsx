@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { GlobeIcon } from '@/components/GlobeIcon';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
-import { GlobeIcon } from '@/features/menu/GlobeIcon';
 
 type Props = {
   label: string;

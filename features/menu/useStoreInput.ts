@@ -1,28 +1,29 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { t } from '@/i18n';
 import { isAcceptedStatus, isStoreCodeInput } from '@/lib/storeCode';
 import { showAlert } from '@/platform/alert';
 import { errorMessage, logger } from '@/platform/logger';
-import { setIvrCode } from '@/services/api';
-import { getMe } from '@/services/auth';
+import * as api from '@/services/api';
+import * as auth from '@/services/auth';
 import { isFailedReply, type Token } from '@/services/request';
-import type { AppDispatch, AppStore } from '@/store';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
 import { setPrepaidInfo } from '@/store/userSlice';
 
 /** Fetches the profile again so that it carries the new store code; a failure changes nothing. */
-async function refreshProfile(token: Token, dispatch: AppDispatch): Promise<void> {
-  try {
-    const profile = await getMe(token);
-    if (profile && !isFailedReply(profile) && profile.status === 200) {
-      dispatch(setPrepaidInfo(profile));
+const refreshProfile =
+  (token: Token): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const profile = await auth.getMe(token);
+      if (profile && !isFailedReply(profile) && profile.status === 200) {
+        dispatch(setPrepaidInfo(profile));
+      }
+    } catch (error) {
+      logger.error('refreshProfile error:', errorMessage(error));
     }
-  } catch (error) {
-    logger.error('refreshProfile error:', errorMessage(error));
-  }
-}
+  };
 
 function refusalText(message: unknown): string {
   if (typeof message === 'string' && message !== '') return message;
@@ -32,7 +33,8 @@ function refusalText(message: unknown): string {
 
 /** The store-code page: the typed code, its submission and the success panel. */
 export function useStoreInput() {
-  const appStore = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.token);
   const [code, setCode] = useState('');
   const [succeeded, setSucceeded] = useState(false);
 
@@ -46,14 +48,13 @@ export function useStoreInput() {
       showAlert('', t('ivrcode_storeinput_title'));
       return;
     }
-    const { token } = appStore.getState().user;
     try {
-      const reply = await setIvrCode(token, code);
+      const reply = await api.setIvrCode(token, code);
       if (!isAcceptedStatus(reply.status)) {
         showAlert('', refusalText(reply.message));
         return;
       }
-      void refreshProfile(token, appStore.dispatch);
+      void dispatch(refreshProfile(token));
       setSucceeded(true);
     } catch (error) {
       showAlert('', errorMessage(error));

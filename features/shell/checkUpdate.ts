@@ -1,3 +1,4 @@
+import { handleLogout } from '@/features/shell/session';
 import { t } from '@/i18n';
 import { isWithinWindow } from '@/lib/dateWindow';
 import { isNewerVersion } from '@/lib/version';
@@ -5,10 +6,10 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { appExit } from '@/platform/appExit';
 import { links } from '@/platform/links';
 import { errorMessage, logger } from '@/platform/logger';
-import { forceupdate } from '@/services/api';
+import * as api from '@/services/api';
 import { settings } from '@/services/settings';
 import { versionRecord } from '@/services/version';
-import { handleLogout } from '@/features/shell/session';
+import type { AppThunk } from '@/store';
 
 /** The operator's `force` flag: true, a non-zero number or a non-empty text. */
 export function isForced(force: unknown): boolean {
@@ -19,9 +20,9 @@ export function isForced(force: unknown): boolean {
 }
 
 /** Asks the service for an update announcement and prompts when it names a newer version. */
-export async function checkUpdate(languageId: number): Promise<void> {
+export const checkUpdate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
-    const reply = await forceupdate(languageId);
+    const reply = await api.forceupdate(getState().locale.languageId);
     const due =
       isWithinWindow(reply.verifyDateStart, reply.verifyDateEnd) &&
       isNewerVersion(reply.verifyAppVerAndroid, versionRecord.productionVersion);
@@ -31,7 +32,7 @@ export async function checkUpdate(languageId: number): Promise<void> {
     const update: AlertButton = {
       text: t('update'),
       onPress: () => {
-        void handleLogout();
+        void dispatch(handleLogout());
         links.open(settings.appStorePageUrl).catch((error: unknown) => {
           logger.error('checkUpdate error:', errorMessage(error));
         });
@@ -44,4 +45,4 @@ export async function checkUpdate(languageId: number): Promise<void> {
   } catch (error) {
     logger.error('checkUpdate error:', errorMessage(error));
   }
-}
+};

@@ -2,7 +2,7 @@ import type { PushData } from '@/lib/notificationRoute';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { errorMessage, logger } from '@/platform/logger';
 import { localNotifications, type NotificationResponse } from '@/platform/notifications';
-import { store } from '@/store';
+import type { AppThunk } from '@/store';
 import { setTriggerNotification } from '@/store/notificationTabSlice';
 
 /** Shows an arriving data message as a local notification carrying the whole data record. */
@@ -18,25 +18,27 @@ export function handleMessage(where: 'background' | 'foreground', data: PushData
  * A tap routes at once once start-up has restored the language; a tap that came earlier (the
  * tap started the app) is kept for the last step of start-up to replay.
  */
-export async function handleNotificationTap(response: NotificationResponse): Promise<void> {
-  try {
-    const { init } = store.getState().locale;
-    logger.log('Notification response:', JSON.stringify(response));
-    if (init) store.dispatch(setTriggerNotification(response));
-    else await keyValueStore.setItem('notifications', JSON.stringify(response));
-  } catch (error) {
-    logger.error('Notification response error:', errorMessage(error));
-  }
-}
+export const handleNotificationTap =
+  (response: NotificationResponse): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const { init } = getState().locale;
+      logger.log('Notification response:', JSON.stringify(response));
+      if (init) dispatch(setTriggerNotification(response));
+      else await keyValueStore.setItem('notifications', JSON.stringify(response));
+    } catch (error) {
+      logger.error('Notification response error:', errorMessage(error));
+    }
+  };
 
-export async function handleNotificationFromQuitState(): Promise<void> {
+export const handleNotificationFromQuitState = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const stored = await keyValueStore.getItem('notifications');
     const response: NotificationResponse | null = stored ? JSON.parse(stored) : null;
     if (!response) return;
-    store.dispatch(setTriggerNotification(response));
+    dispatch(setTriggerNotification(response));
     await keyValueStore.removeItem('notifications');
   } catch (error) {
     logger.error('handleNotificationFromQuitState error:', errorMessage(error));
   }
-}
+};

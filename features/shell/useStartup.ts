@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { checkUpdate } from '@/features/shell/checkUpdate';
+import { handleDeepLink } from '@/features/shell/deepLinks';
+import { init } from '@/features/shell/startup';
 import { device } from '@/platform/device';
 import { lifecycle } from '@/platform/lifecycle';
 import { links } from '@/platform/links';
@@ -8,17 +11,15 @@ import { errorMessage, logger } from '@/platform/logger';
 import { localNotifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
-import { store } from '@/store';
-import { checkUpdate } from '@/features/shell/checkUpdate';
-import { handleDeepLink } from '@/features/shell/deepLinks';
-import { startupSignIn } from '@/features/shell/session';
-import { init } from '@/features/shell/startup';
+import { useAppDispatch } from '@/store';
 
 const STATUS_BAR_COLOR = '#FD4100';
 
 /** The root screen's reactions: bars, the start-up chain, links, updates and the lifecycle. */
 export function useStartup(): void {
-  const [ready, setReady] = useState(false);
+  const dispatch = useAppDispatch();
+  // Settled by the sign-in that start-up found: null until the chain has run.
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const started = useRef(false);
   const { bottom } = useSafeAreaInsets();
 
@@ -40,34 +41,34 @@ export function useStartup(): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void init().finally(() => {
-      setReady(true);
+    void dispatch(init()).then((found) => {
+      setSignedIn(found);
       setTimeout(() => splash.hide(), 1000);
     });
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
-    if (!ready) return;
+    if (signedIn === null) return;
     // How links are handled is settled by the sign-in found at start-up, for the whole process.
-    const signedIn = startupSignIn.value;
-    links.addListener((event) => handleDeepLink(event, signedIn));
+    const unsubscribe = links.addListener((event) => dispatch(handleDeepLink(event, signedIn)));
     links
       .initialUrl()
-      .then((url) => url && handleDeepLink({ url }, signedIn))
+      .then((url) => url && dispatch(handleDeepLink({ url }, signedIn)))
       .catch((error: unknown) => logger.error('handleDeepLink error:', errorMessage(error)));
-    void checkUpdate(store.getState().locale.languageId);
-  }, [ready]);
+    void dispatch(checkUpdate());
+    return unsubscribe;
+  }, [signedIn, dispatch]);
 
   useEffect(() => {
     let last = lifecycle.current();
     return lifecycle.addListener((next) => {
       if (/inactive|background/.test(last) && next === 'active') {
         logger.log('App has come to the foreground!');
-        void checkUpdate(store.getState().locale.languageId);
+        void dispatch(checkUpdate());
         localNotifications.setBadgeCount(0).catch(() => undefined);
         device.requestTrackingPermission().catch(() => undefined);
       }
       last = next;
     });
-  }, []);
+  }, [dispatch]);
 }

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActionButton } from '@/components/ActionButton';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { ActionButton } from '@/components/ActionButton';
+import { BrandBackground } from '@/components/BrandBackground';
 import { Common } from '@/components/Common';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { scaleX, scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputProps } from '@/components/TextInput';
-import { BrandBackground } from '@/components/BrandBackground';
+import { t } from '@/i18n';
 
 export const FIELD_MAX_LENGTH = 10;
 

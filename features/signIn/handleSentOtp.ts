@@ -1,12 +1,12 @@
+import { keepOtpHandle } from '@/features/signIn/otpHandle';
 import { t } from '@/i18n';
 import { serviceMessage } from '@/lib/serviceMessage';
 import { showAlert } from '@/platform/alert';
 import { errorMessage, logger } from '@/platform/logger';
 import { navigation } from '@/platform/navigation';
 import { secureStore } from '@/platform/secureStore';
-import { sentOTP } from '@/services/auth';
+import * as auth from '@/services/auth';
 import { secureKeys } from '@/services/secureStore';
-import { keepOtpHandle } from '@/features/signIn/otpHandle';
 
 export const MSISDN_LENGTH = 10;
 
@@ -19,7 +19,7 @@ export async function handleSentOtp(
   const busy = t('notification_error_ssl_cert_invalid');
   setLoading(true);
   try {
-    const reply = await sentOTP(msisdn, languageId);
+    const reply = await auth.sentOTP(msisdn, languageId);
     if (reply.code !== '01000') {
       setLoading(false);
       showAlert('', serviceMessage(reply.message, busy));

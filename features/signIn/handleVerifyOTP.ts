@@ -1,17 +1,17 @@
+import { notificationRegister } from '@/features/shell/session';
+import { getDeviceToken } from '@/features/signIn/getDeviceToken';
 import { t } from '@/i18n';
 import { serviceMessage } from '@/lib/serviceMessage';
 import { showAlert } from '@/platform/alert';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { errorMessage, logger } from '@/platform/logger';
 import { navigation } from '@/platform/navigation';
-import { setDevice, setLanguage, setVersion } from '@/services/api';
-import { verifyOTP } from '@/services/auth';
+import * as api from '@/services/api';
+import * as auth from '@/services/auth';
 import { setSecureStore } from '@/services/secureStore';
 import { versionText } from '@/services/version';
-import { store } from '@/store';
+import type { AppThunk } from '@/store';
 import { setSubscribeid, setToken } from '@/store/userSlice';
-import { notificationRegister } from '@/features/shell/session';
-import { getDeviceToken } from '@/features/signIn/getDeviceToken';
 
 export interface CodeEntry {
   msisdn: string;
@@ -28,56 +28,54 @@ const ANDROID_DEVICE = '1';
  * service before the balance view opens; only the analytics user, the version and the second
  * push registration run in the background.
  */
-export async function handleVerifyOTP(
-  entry: CodeEntry,
-  setLoading: (loading: boolean) => void,
-): Promise<void> {
-  const busy = t('notification_error_ssl_cert_invalid');
-  setLoading(true);
-  try {
-    const reply = await verifyOTP(entry.msisdn, entry.smsCode, entry.authToken);
-    if (reply.code !== '02000') {
-      setLoading(false);
-      showAlert(serviceMessage(reply.message, busy));
-      return;
-    }
-    const { token } = reply;
-    if (typeof token !== 'string' || token === '') {
-      throw new Error('accepted code without a sign-in token');
-    }
-    const subscribeid = typeof reply.subscribeid === 'string' ? reply.subscribeid : '';
-    store.dispatch(setToken(token));
-    store.dispatch(setSubscribeid(subscribeid));
-    behaviourAnalytics.setCustomUserId(subscribeid).catch(() => undefined);
-    await notificationRegister(token);
-    await setSecureStore('token', token);
-    await setSecureStore('subscribeid', subscribeid);
+export const handleVerifyOTP =
+  (entry: CodeEntry, setLoading: (loading: boolean) => void): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const busy = t('notification_error_ssl_cert_invalid');
+    setLoading(true);
+    try {
+      const reply = await auth.verifyOTP(entry.msisdn, entry.smsCode, entry.authToken);
+      if (reply.code !== '02000') {
+        setLoading(false);
+        showAlert(serviceMessage(reply.message, busy));
+        return;
+      }
+      const { token } = reply;
+      if (typeof token !== 'string' || token === '') {
+        throw new Error('accepted code without a sign-in token');
+      }
+      const subscribeid = typeof reply.subscribeid === 'string' ? reply.subscribeid : '';
+      dispatch(setToken(token));
+      dispatch(setSubscribeid(subscribeid));
+      behaviourAnalytics.setCustomUserId(subscribeid).catch(() => undefined);
+      await notificationRegister(token);
+      await setSecureStore('token', token);
+      await setSecureStore('subscribeid', subscribeid);
 
-    // From here on the user is signed in: what fails now is logged and the sign-in goes on.
-    const deviceToken = await getDeviceToken();
-    if (deviceToken) await setDevice(token, ANDROID_DEVICE, deviceToken, entry.languageId);
-    void setVersion(token, versionText);
-    // The client has already logged a failed language report.
-    await setLanguage(token, entry.languageId).catch(() => undefined);
-    void notificationRegister(token);
-    setLoading(false);
-    navigation.replace('/login/balanceQuery');
-  } catch (error) {
-    logger.error('handleVerifyOTP error:', errorMessage(error));
-    showAlert(busy);
-  } finally {
-    setLoading(false);
-  }
-}
+      // From here on the user is signed in: what fails now is logged and the sign-in goes on.
+      const deviceToken = await getDeviceToken();
+      if (deviceToken) await api.setDevice(token, ANDROID_DEVICE, deviceToken, entry.languageId);
+      void api.setVersion(token, versionText);
+      // The client has already logged a failed language report.
+      await api.setLanguage(token, entry.languageId).catch(() => undefined);
+      void notificationRegister(token);
+      setLoading(false);
+      navigation.replace('/login/balanceQuery');
+    } catch (error) {
+      logger.error('handleVerifyOTP error:', errorMessage(error));
+      showAlert(busy);
+    } finally {
+      setLoading(false);
+    }
+  };
 
 /** The code screen's "Next": an empty code is never sent. */
-export function submitCode(
-  entry: CodeEntry,
-  setLoading: (loading: boolean) => void,
-): Promise<void> {
-  if (entry.smsCode === '') {
-    showAlert('', t('otp_title'));
-    return Promise.resolve();
-  }
-  return handleVerifyOTP(entry, setLoading);
-}
+export const submitCode =
+  (entry: CodeEntry, setLoading: (loading: boolean) => void): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (entry.smsCode === '') {
+      showAlert('', t('otp_title'));
+      return;
+    }
+    await dispatch(handleVerifyOTP(entry, setLoading));
+  };

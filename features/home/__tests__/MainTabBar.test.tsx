@@ -2,12 +2,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { switchLanguage } from '@/i18n';
-import { TestServer } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setLocale } from '@/store/localeSlice';
 import { setToken } from '@/store/userSlice';
-import { resetApp } from '@/test/app';
+import { resetApp, appStore, routeTree } from '@/test/app';
+import { TestServer } from '@/test/testServer';
 
 const server = new TestServer();
 
@@ -16,15 +15,12 @@ const stand = (label: string) =>
   function StandIn() {
     return <Text>{label}</Text>;
   };
-const tree = {
-  appDir: './app',
-  overrides: {
-    'home/index': stand('home tab'),
-    'home/topUp/index': stand('top-up tab'),
-    'home/invites/index': stand('invites page'),
-    'home/notifications/index': stand('inbox page'),
-  },
-};
+const tree = routeTree({
+  'home/index': stand('home tab'),
+  'home/topUp/index': stand('top-up tab'),
+  'home/invites/index': stand('invites page'),
+  'home/notifications/index': stand('inbox page'),
+});
 
 beforeAll(async () => {
   settings.serviceBaseUrl = await server.start();
@@ -34,7 +30,7 @@ beforeEach(async () => {
   server.reset();
   server.answer('/vyrapi/authToken/checkForceLogout', { json: { status: 200 } });
   await resetApp();
-  store.dispatch(setToken('token'));
+  appStore().dispatch(setToken('token'));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -81,7 +77,7 @@ test('a language change rebuilds the bar in the new language', async () => {
   await screen.findByText('home tab');
   act(() => {
     switchLanguage('zh');
-    store.dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
+    appStore().dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
   });
   expect(await screen.findByRole('tab', { name: '首頁' })).toBeTruthy();
 });

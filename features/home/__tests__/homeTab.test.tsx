@@ -1,31 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { PERMISSION_DENIED_DATE_KEY } from '@/features/home/checkNotificationPermission';
 import { en } from '@/i18n/en';
 import { localDateText } from '@/lib/permissionReask';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
 import { localNotifications } from '@/platform/notifications';
-import { TestServer, type Reply } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setDeeplink, setPrepaidInfo } from '@/store/userSlice';
-import { PERMISSION_DENIED_DATE_KEY } from '@/features/home/checkNotificationPermission';
+import { appStore, routeTree } from '@/test/app';
 import { dismissAlerts, paths, profile, routeStub, signedInPhone } from '@/test/homeFixtures';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 const NO_INTERNET = en.no_internet.trim();
 
-const tree = {
-  appDir: './app',
-  overrides: {
-    'home/topUp/index': routeStub('top-up'),
-    'home/invites/index': routeStub('invites'),
-    'home/notifications/index': routeStub('inbox'),
-    'home/notifications/mine': routeStub('personal inbox'),
-    'home/hotNews/hotNewsDetail': routeStub('hot-news detail'),
-  },
-};
+const tree = routeTree({
+  'home/topUp/index': routeStub('top-up'),
+  'home/invites/index': routeStub('invites'),
+  'home/notifications/index': routeStub('inbox'),
+  'home/notifications/mine': routeStub('personal inbox'),
+  'home/hotNews/hotNewsDetail': routeStub('hot-news detail'),
+});
 
 beforeAll(async () => {
   settings.serviceBaseUrl = await server.start();
@@ -81,7 +78,7 @@ test('the first showing loads the profile, hot news and messages and logs the vi
   expect(screen.getByLabelText('Own page')).toBeTruthy();
   expect(server.to(paths.hotNews)[0].url).toBe(`${paths.hotNews}?limit=10`);
   expect(server.to(paths.getMe)[0].headers.authorization).toBe('Bearer home-token');
-  expect(store.getState().user.prepaidInfo).toEqual(profile);
+  expect(appStore().getState().user.prepaidInfo).toEqual(profile);
   expect(analyticsEvents.records().slice(visits)).toEqual([
     { name: 'Home', params: { msg: 'Home Event' } },
   ]);
@@ -122,13 +119,13 @@ test.each<[string, Reply]>([
   ['a reply that is not JSON', { text: 'gateway error' }],
   ['a body status of 503', { json: { status: 503, message: 'busy' } }],
 ])('%s keeps the screen and the profile and shows the connection alert', async (_label, reply) => {
-  store.dispatch(setPrepaidInfo(profile));
+  appStore().dispatch(setPrepaidInfo(profile));
   server.answer(paths.getMe, reply);
   await showHome();
   expect(await screen.findByText(NO_INTERNET)).toBeTruthy();
   expect(screen).toHavePathname('/home');
   expect(screen.getByText('126')).toBeTruthy();
-  expect(store.getState().user.prepaidInfo).toEqual(profile);
+  expect(appStore().getState().user.prepaidInfo).toEqual(profile);
 });
 
 test.each<[string, string, object]>([
@@ -235,10 +232,10 @@ test('a promotion with an outside address opens it outside the app', async () =>
 });
 
 test('a link kept from start-up is opened on the first showing and then forgotten', async () => {
-  store.dispatch(setDeeplink('home/notifications/mine'));
+  appStore().dispatch(setDeeplink('home/notifications/mine'));
   renderRouter(tree, { initialUrl: '/home' });
   await waitFor(() => expect(screen).toHavePathname('/home/notifications/mine'));
-  expect(store.getState().user.deeplink).toBe('');
+  expect(appStore().getState().user.deeplink).toBe('');
 });
 
 function refusedSince(daysAgo: number): Promise<void> {

@@ -2,13 +2,12 @@ import dayjs from 'dayjs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { switchLanguage } from '@/i18n';
-import { TestServer, type Reply } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setLocale } from '@/store/localeSlice';
 import { setMaintenanceAlert } from '@/store/userSlice';
-import { secureEntries } from '@/test/app';
+import { secureEntries, appStore, routeTree } from '@/test/app';
 import { dismissAlerts, paths, signedInPhone } from '@/test/homeFixtures';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 
@@ -47,14 +46,16 @@ afterEach(() => {
 });
 
 function showHome() {
-  renderRouter('./app', { initialUrl: '/home' });
+  renderRouter(routeTree(), { initialUrl: '/home' });
 }
 
 const maintenanceChecked = () =>
   waitFor(() => expect(server.to(paths.maintenance)).toHaveLength(1), patiently);
 
 test('the notice opens in the language of the app; the drop-down changes only the notice', async () => {
-  store.dispatch(setLocale({ language_id: 4, language_name: 'Tiếng Việt', language_code: 'vi' }));
+  appStore().dispatch(
+    setLocale({ language_id: 4, language_name: 'Tiếng Việt', language_code: 'vi' }),
+  );
   switchLanguage('vi');
   server.answer(paths.maintenance, notice());
   showHome();
@@ -67,7 +68,7 @@ test('the notice opens in the language of the app; the drop-down changes only th
   fireEvent.press(await screen.findByText('English'));
   expect(await screen.findByText('Title en')).toBeTruthy();
   expect(screen.queryByText('Title vi')).not.toBeOnTheScreen();
-  expect(store.getState().locale).toMatchObject({ value: 'vi', languageId: 4 });
+  expect(appStore().getState().locale).toMatchObject({ value: 'vi', languageId: 4 });
 });
 
 test('closing a notice that forces an exit signs out, even when the logout fails', async () => {
@@ -85,7 +86,7 @@ test('closing a notice that forces an exit signs out, even when the logout fails
   expect(secureEntries().has('token')).toBe(false);
   expect(secureEntries().has('subscribeid')).toBe(false);
   expect(secureEntries().get('msisdn')).toBe('0911000001');
-  expect(store.getState().user).toMatchObject({ token: '', maintenanceAlert: true });
+  expect(appStore().getState().user).toMatchObject({ token: '', maintenanceAlert: true });
   expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
   expect(server.to(paths.unregister)).toHaveLength(0);
 });
@@ -97,13 +98,13 @@ test('closing a notice without a forced exit only hides it, and it does not come
   fireEvent.press(screen.getByLabelText('Close'));
 
   await waitFor(() => expect(screen.queryByText('Title en')).not.toBeOnTheScreen());
-  expect(store.getState().user.maintenanceAlert).toBe(false);
+  expect(appStore().getState().user.maintenanceAlert).toBe(false);
   expect(screen).toHavePathname('/home');
   expect(server.to(paths.logout)).toHaveLength(0);
 
   // A language change builds the home tab anew; the notice is not asked for again.
   act(() => {
-    store.dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
+    appStore().dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
   });
   await waitFor(() => expect(server.to(paths.hotNews)).toHaveLength(2));
   act(() => jest.advanceTimersByTime(2000));
@@ -124,11 +125,11 @@ test.each<[string, Reply]>([
   act(() => jest.advanceTimersByTime(200));
   expect(screen.queryByText('Title en')).not.toBeOnTheScreen();
   expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen();
-  expect(store.getState().user.maintenanceAlert).toBe(true);
+  expect(appStore().getState().user.maintenanceAlert).toBe(true);
 });
 
 test('a notice already closed in this sign-in is not asked for', async () => {
-  store.dispatch(setMaintenanceAlert());
+  appStore().dispatch(setMaintenanceAlert());
   server.answer(paths.maintenance, notice());
   showHome();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());

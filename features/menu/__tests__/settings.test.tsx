@@ -5,18 +5,11 @@ import { en } from '@/i18n/en';
 import { zh } from '@/i18n/zh';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
-import { TestServer } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setPrepaidInfo } from '@/store/userSlice';
-import {
-  dismissAlerts,
-  paths,
-  profile,
-  signedInPhone,
-  startupDone,
-} from '@/test/homeFixtures';
-import { secureEntries } from '@/test/app';
+import { secureEntries, appStore, routeTree } from '@/test/app';
+import { dismissAlerts, paths, profile, signedInPhone, startupDone } from '@/test/homeFixtures';
+import { TestServer } from '@/test/testServer';
 
 const server = new TestServer();
 
@@ -31,8 +24,8 @@ afterEach(() => {
 });
 
 async function showSettings(ivrCode = '') {
-  store.dispatch(setPrepaidInfo({ ...profile, ivrCode }));
-  renderRouter('./app', { initialUrl: '/menu' });
+  appStore().dispatch(setPrepaidInfo({ ...profile, ivrCode }));
+  renderRouter(routeTree(), { initialUrl: '/menu' });
   await startupDone(server);
 }
 
@@ -117,7 +110,7 @@ test.each([
   server.answer(paths.unregister, { drop: true });
   server.answer(paths.logout, { drop: true });
   await AsyncStorage.setItem('locale', '{"language_id":1}');
-  renderRouter('./app', { initialUrl: start });
+  renderRouter(routeTree(), { initialUrl: start });
   await startupDone(server);
   secureEntries().set('token', 'home-token');
   secureEntries().set('subscribeid', 'SUB-1');
@@ -135,7 +128,7 @@ test.each([
   expect(secureEntries().has('subscribeid')).toBe(false);
   expect(secureEntries().get('msisdn')).toBe('0911000001');
   expect(await AsyncStorage.getItem('locale')).toBe('{"language_id":1}');
-  expect(store.getState().user.token).toBe('');
+  expect(appStore().getState().user.token).toBe('');
   expect(server.to(paths.unregister)[0].headers.authorization).toBe('Bearer home-token');
   expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
 });

@@ -1,17 +1,11 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
-import { TestServer, type Reply } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setPrepaidInfo } from '@/store/userSlice';
-import {
-  dismissAlerts,
-  paths,
-  profile,
-  signedInPhone,
-  startupDone,
-} from '@/test/homeFixtures';
+import { appStore, routeTree } from '@/test/app';
+import { dismissAlerts, paths, profile, signedInPhone, startupDone } from '@/test/homeFixtures';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 
@@ -26,8 +20,8 @@ afterEach(() => {
 });
 
 async function showStoreInput() {
-  store.dispatch(setPrepaidInfo(profile));
-  renderRouter('./app', { initialUrl: '/menu/storeInput' });
+  appStore().dispatch(setPrepaidInfo(profile));
+  renderRouter(routeTree(), { initialUrl: '/menu/storeInput' });
   await startupDone(server);
 }
 
@@ -94,7 +88,7 @@ test('an accepted code shows the success panel; Yes returns to Settings showing 
   expect(await screen.findByText(en.ivrcode_input_success)).toBeTruthy();
   expect(screen.getByText(en.store_ivrcode)).toBeTruthy();
   expect(screen.getByText('0012345678')).toBeTruthy();
-  await waitFor(() => expect(store.getState().user.prepaidInfo.ivrCode).toBe('0012345678'));
+  await waitFor(() => expect(appStore().getState().user.prepaidInfo.ivrCode).toBe('0012345678'));
 
   fireEvent.press(screen.getByRole('button', { name: en.yes }));
   await waitFor(() => expect(screen).toHavePathname('/menu'));
@@ -109,7 +103,7 @@ test('a failed profile refresh after an accepted code keeps the profile held', a
   next();
   expect(await screen.findByText(en.ivrcode_input_success)).toBeTruthy();
   await waitFor(() => expect(server.to(paths.getMe)).toHaveLength(1));
-  expect(store.getState().user.prepaidInfo).toEqual(profile);
+  expect(appStore().getState().user.prepaidInfo).toEqual(profile);
   fireEvent.press(screen.getByRole('button', { name: en.yes }));
   await waitFor(() => expect(screen).toHavePathname('/menu'));
   expect(screen.getByRole('button', { name: '輸入' })).toBeTruthy();

@@ -1,15 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { checkUpdate, isForced } from '@/features/shell/checkUpdate';
+import { languageList } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { appExit } from '@/platform/appExit';
 import { links } from '@/platform/links';
-import { TestServer } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
+import { setLocale } from '@/store/localeSlice';
 import { setToken } from '@/store/userSlice';
-import { checkUpdate, isForced } from '@/features/shell/checkUpdate';
-import { resetApp, secureEntries } from '@/test/app';
+import { resetApp, secureEntries, appStore } from '@/test/app';
+import { TestServer } from '@/test/testServer';
 
 const server = new TestServer();
 const FORCE_UPDATE = '/vyrapi/system/forceupdate';
@@ -27,6 +28,13 @@ function announce(fields: Record<string, unknown>) {
       ...fields,
     },
   });
+}
+
+/** The check as start-up runs it, for a subscriber who chose the language with this id. */
+function updateCheck(languageId: number): Promise<void> {
+  const language = languageList[languageId - 1];
+  if (language) appStore().dispatch(setLocale(language));
+  return appStore().dispatch(checkUpdate());
 }
 
 let open: jest.SpyInstance;
@@ -49,14 +57,14 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the request carries the language id and the anonymous bearer', async () => {
   announce({ verifyAppVerAndroid: '3.0.6' });
-  await checkUpdate(3);
+  await updateCheck(3);
   expect(server.last.url).toBe(`${FORCE_UPDATE}?language_id=3`);
   expect(server.last.headers.authorization).toBe('Bearer MVC');
 });
 
 test('an optional update offers both buttons, and Close only closes', async () => {
   announce({ force: 0 });
-  await checkUpdate(1);
+  await updateCheck(1);
   expect(await screen.findByText('New version')).toBeTruthy();
   expect(screen.getByText('Please update the app.')).toBeTruthy();
   const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
@@ -69,7 +77,7 @@ test('an optional update offers both buttons, and Close only closes', async () =
 
 test('Close on a required update leaves the app', async () => {
   announce({ force: 'Y' });
-  await checkUpdate(1);
+  await updateCheck(1);
   fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
   expect(exit).toHaveBeenCalledTimes(1);
 });
@@ -77,12 +85,12 @@ test('Close on a required update leaves the app', async () => {
 test('Update now signs out and opens the store page', async () => {
   secureEntries().set('token', 'tok');
   secureEntries().set('subscribeid', 'SUB');
-  store.dispatch(setToken('tok'));
+  appStore().dispatch(setToken('tok'));
   announce({ force: true, verifyAppVerAndroid: '3.0.10' });
-  await checkUpdate(1);
+  await updateCheck(1);
   fireEvent.press(await screen.findByRole('button', { name: 'Update now' }));
   expect(open).toHaveBeenCalledWith(settings.appStorePageUrl);
-  await waitFor(() => expect(store.getState().user.token).toBe(''));
+  await waitFor(() => expect(appStore().getState().user.token).toBe(''));
   expect(secureEntries().has('token')).toBe(false);
   expect(secureEntries().has('subscribeid')).toBe(false);
   expect(server.to('/vyrapi/authToken/logout')).toHaveLength(1);
@@ -97,7 +105,7 @@ test.each([
   ['an unreadable window', { verifyDateStart: 'soon' }],
 ])('nothing is shown for %s', async (_label, fields) => {
   announce(fields);
-  await checkUpdate(1);
+  await updateCheck(1);
   expect(screen.queryByText('New version')).toBeNull();
 });
 
@@ -106,14 +114,14 @@ test.each([
   ['an HTML page', { text: '<html></html>' }],
 ])('%s is only logged', async (_label, reply) => {
   server.answer(FORCE_UPDATE, reply);
-  await checkUpdate(1);
+  await updateCheck(1);
   expect(console.error).toHaveBeenCalledWith('checkUpdate error:', expect.any(String));
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
 
 test('a due announcement without texts is only logged', async () => {
   announce({ updateinfo: undefined });
-  await checkUpdate(1);
+  await updateCheck(1);
   expect(console.error).toHaveBeenCalledWith(
     'checkUpdate error:',
     'Update announcement without updateinfo',

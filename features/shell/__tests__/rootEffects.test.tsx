@@ -4,9 +4,9 @@ import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { localNotifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
-import { TestServer } from '@/test/testServer';
 import { settings } from '@/services/settings';
 import { appTree, resetApp } from '@/test/app';
+import { TestServer } from '@/test/testServer';
 
 const server = new TestServer();
 const FORCE_UPDATE = '/vyrapi/system/forceupdate';

@@ -3,11 +3,10 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
 import { navigation } from '@/platform/navigation';
-import { TestServer } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setToken } from '@/store/userSlice';
-import { appTree, resetApp } from '@/test/app';
+import { appTree, resetApp, appStore } from '@/test/app';
+import { TestServer } from '@/test/testServer';
 
 const server = new TestServer();
 
@@ -33,23 +32,23 @@ test('a section of the home tabs opened while signed out ends on the language sc
 });
 
 test('a path that matches no route ends on the home tab when signed in', async () => {
-  store.dispatch(setToken('token'));
+  appStore().dispatch(setToken('token'));
   renderRouter(appTree, { initialUrl: '/no/such/page' });
   expect(await screen.findByText('home tab')).toBeTruthy();
   expect(screen).toHavePathname('/home');
 });
 
 test('signing out turns the home tabs into the language screen', async () => {
-  store.dispatch(setToken('token'));
+  appStore().dispatch(setToken('token'));
   renderRouter(appTree, { initialUrl: '/home' });
   expect(await screen.findByText('home tab')).toBeTruthy();
-  act(() => store.dispatch(setToken('')));
+  act(() => appStore().dispatch(setToken('')));
   expect(await screen.findByText('Select Your Language')).toBeTruthy();
   expect(screen).toHavePathname('/');
 });
 
 test('the current screen follows every route change', async () => {
-  store.dispatch(setToken('token'));
+  appStore().dispatch(setToken('token'));
   renderRouter(appTree, { initialUrl: '/home' });
   await screen.findByText('home tab');
   expect(crashReports.attribute('current_screen')).toBe('/home');

@@ -4,10 +4,9 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { zh } from '@/i18n/zh';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
-import { TestServer, type Reply } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
-import { appTree, resetApp, secureEntries } from '@/test/app';
+import { appTree, resetApp, secureEntries, appStore } from '@/test/app';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 const CHECK = '/vyrapi/authToken/checkForceLogout';
@@ -40,7 +39,7 @@ test('a first launch checks with "Bearer null" and stays on the language screen'
   await waitFor(() => expect(requested(CHECK)).toBe(true));
   expect(server.to(CHECK)[0].headers.authorization).toBe('Bearer null');
   expect(await screen.findByText('Select Your Language')).toBeTruthy();
-  await waitFor(() => expect(store.getState().locale.init).toBe(true));
+  await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
   expect(screen).toHavePathname('/');
   expect(requested('/vyrapi/authToken/logout')).toBe(false);
 });
@@ -55,8 +54,8 @@ test.each<[string, Reply]>([
   renderRouter(appTree, { initialUrl: '/' });
   expect(await screen.findByText('home tab')).toBeTruthy();
   expect(screen).toHavePathname('/home');
-  expect(store.getState().user).toMatchObject({ token: 'stored-token', subscribeid: 'SUB-1' });
-  expect(store.getState().user.prepaidInfo).toEqual({
+  expect(appStore().getState().user).toMatchObject({ token: 'stored-token', subscribeid: 'SUB-1' });
+  expect(appStore().getState().user.prepaidInfo).toEqual({
     balanceData: { userRechargeData: {}, userRewardData: {} },
   });
   expect(behaviourAnalytics.customUserId()).toBe('SUB-1');
@@ -68,7 +67,7 @@ test('a stored sign-in loads the profile and reports the version', async () => {
   server.answer(GET_ME, { json: profile });
   renderRouter(appTree, { initialUrl: '/' });
   expect(await screen.findByText('home tab')).toBeTruthy();
-  expect(store.getState().user.prepaidInfo).toEqual(profile);
+  expect(appStore().getState().user.prepaidInfo).toEqual(profile);
   await waitFor(() => expect(requested('/vyrapi/version/set')).toBe(true));
   expect(server.to('/vyrapi/version/set')[0].body).toBe('version=3.0.6%28206%29');
   expect(requested('/vyrapi/language/set')).toBe(false);
@@ -104,7 +103,7 @@ test.each<[string, Reply]>([
   expect(requested('/vyrapi/v3/notification/unregister')).toBe(true);
   expect(requested(GET_ME)).toBe(false);
   expect(screen).toHavePathname('/');
-  expect(store.getState().user.token).toBe('');
+  expect(appStore().getState().user.token).toBe('');
 });
 
 test.each([
@@ -114,8 +113,8 @@ test.each([
   await AsyncStorage.setItem('locale', stored);
   server.answer(CHECK, { status: 401, json: {} });
   renderRouter(appTree, { initialUrl: '/' });
-  await waitFor(() => expect(store.getState().locale.init).toBe(true));
-  expect(store.getState().locale.value).toBe('en');
+  await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
+  expect(appStore().getState().locale.value).toBe('en');
   expect(screen.getByText('Select Your Language')).toBeTruthy();
 });
 
@@ -127,7 +126,7 @@ test('the stored language is restored before the screen is shown', async () => {
   server.answer(CHECK, { status: 401, json: {} });
   renderRouter(appTree, { initialUrl: '/' });
   expect(await screen.findByText(zh.select_your_language)).toBeTruthy();
-  expect(store.getState().locale).toMatchObject({ value: 'zh', languageId: 5, init: true });
+  expect(appStore().getState().locale).toMatchObject({ value: 'zh', languageId: 5, init: true });
   expect(screen.queryByText('Select Your Language')).toBeNull();
 });
 

@@ -2,12 +2,10 @@ import { router } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { localNotifications } from '@/platform/notifications';
-import { TestServer, type Reply } from '@/test/testServer';
 import { settings } from '@/services/settings';
 import type { PrepaidInfo } from '@/services/types';
-import { store } from '@/store';
 import { setPrepaidInfo, setToken } from '@/store/userSlice';
-import { appTree, dismissAlerts, resetApp } from '@/test/app';
+import { appTree, dismissAlerts, resetApp, appStore } from '@/test/app';
 import {
   type App,
   CHECK,
@@ -19,6 +17,7 @@ import {
   type,
   VERIFY_OTP,
 } from '@/test/signIn';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 const profile: PrepaidInfo = {
@@ -64,7 +63,7 @@ test('after sign-in the balances show, and "Done" leaves the home tabs as the wh
   expect(screen.getByText('Mivo Prepaid Card')).toBeTruthy();
   await waitFor(() => expect(overlay()).toBeNull());
   expect(server.to(GET_ME)[0].headers.authorization).toBe('Bearer TOKEN-1');
-  expect(store.getState().user.prepaidInfo).toEqual(profile);
+  expect(appStore().getState().user.prepaidInfo).toEqual(profile);
 
   press('Done');
   expect(await screen.findByText('home tab')).toBeTruthy();
@@ -77,15 +76,15 @@ test.each<[string, Reply]>([
   ['a slow failing reply', { delayMs: 500, json: { status: 500, message: 'busy' } }],
   ['no reply', { drop: true }],
 ])('with %s the overlay goes away and the profile held before stays', async (_label, reply) => {
-  store.dispatch(setToken('TOKEN-1'));
-  store.dispatch(setPrepaidInfo(profile));
+  appStore().dispatch(setToken('TOKEN-1'));
+  appStore().dispatch(setPrepaidInfo(profile));
   server.answer(GET_ME, reply);
   const app = renderRouter(appTree, { initialUrl: '/login/balanceQuery' });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await waitFor(() => expect(server.to(GET_ME)).toHaveLength(1));
   await waitFor(() => expect(overlay()).toBeNull());
   expect(screen.getByText('0911***001(4G)')).toBeTruthy();
-  expect(store.getState().user.prepaidInfo).toEqual(profile);
+  expect(appStore().getState().user.prepaidInfo).toEqual(profile);
   press('Done');
   expect(await screen.findByText('home tab')).toBeTruthy();
   expect(rootHistory(app)).toEqual(['home']);

@@ -1,15 +1,13 @@
 import { router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
+import { otpHandleFor } from '@/features/signIn/otpHandle';
 import { switchLanguage } from '@/i18n';
 import { th } from '@/i18n/th';
 import { links } from '@/platform/links';
-import { TestServer, type Reply } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setLocale } from '@/store/localeSlice';
-import { dismissAlerts, resetApp, secureEntries } from '@/test/app';
-import { otpHandleFor } from '@/features/signIn/otpHandle';
+import { dismissAlerts, resetApp, secureEntries, appStore } from '@/test/app';
 import {
   acknowledge,
   alertTitled,
@@ -26,6 +24,7 @@ import {
   sentReply,
   type,
 } from '@/test/signIn';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 const BUSY = 'Sorry, the system is busy now, please try again later!';
@@ -82,7 +81,9 @@ test('the overlay covers the screen while the request runs', async () => {
 });
 
 test('a sent code opens the code entry with the number, keeps the handle in memory, and stores the number', async () => {
-  store.dispatch(setLocale({ language_id: 3, language_name: 'อักษรไทย', language_code: 'th' }));
+  appStore().dispatch(
+    setLocale({ language_id: 3, language_name: 'อักษรไทย', language_code: 'th' }),
+  );
   switchLanguage('th');
   server.answer(SENT_OTP, sentReply);
   await openNumberEntry(th.main_mobileno);

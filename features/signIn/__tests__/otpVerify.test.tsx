@@ -5,11 +5,9 @@ import { switchLanguage } from '@/i18n';
 import { th } from '@/i18n/th';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { localNotifications } from '@/platform/notifications';
-import { TestServer, type Reply } from '@/test/testServer';
 import { settings } from '@/services/settings';
-import { store } from '@/store';
 import { setLocale } from '@/store/localeSlice';
-import { dismissAlerts, resetApp, secureEntries } from '@/test/app';
+import { dismissAlerts, resetApp, secureEntries, appStore } from '@/test/app';
 import {
   acknowledge,
   alertTitled,
@@ -24,6 +22,7 @@ import {
   type,
   VERIFY_OTP,
 } from '@/test/signIn';
+import { TestServer, type Reply } from '@/test/testServer';
 
 const server = new TestServer();
 const BUSY = 'Sorry, the system is busy now, please try again later!';
@@ -91,14 +90,16 @@ test.each<[string, string, Reply | undefined, { title: string } | { message: str
   expect(overlay()).toBeNull();
   expect(screen).toHavePathname('/login/otpVerify');
   if (code) expect(screen.getByDisplayValue(code)).toBeTruthy();
-  expect(store.getState().user.token).toBe('');
+  expect(appStore().getState().user.token).toBe('');
   expect(secureEntries().has('token')).toBe(false);
   expect(signInCalls().map((request) => request.url)).toEqual(reply ? [VERIFY_OTP] : []);
   expect(secrets(MSISDN, '654321')).toEqual([]);
 });
 
 test('a correct code signs in, reports the device, version and language, and replaces the code entry', async () => {
-  store.dispatch(setLocale({ language_id: 3, language_name: 'อักษรไทย', language_code: 'th' }));
+  appStore().dispatch(
+    setLocale({ language_id: 3, language_name: 'อักษรไทย', language_code: 'th' }),
+  );
   switchLanguage('th');
   await reachCodeEntry(server, th);
   server.answer(VERIFY_OTP, accepted);
@@ -125,7 +126,7 @@ test('a correct code signs in, reports the device, version and language, and rep
     expect(call.headers.authorization).toBe(`Bearer ${TOKEN}`);
   }
 
-  expect(store.getState().user).toMatchObject({ token: TOKEN, subscribeid: 'SUB-1' });
+  expect(appStore().getState().user).toMatchObject({ token: TOKEN, subscribeid: 'SUB-1' });
   expect(secureEntries().get('token')).toBe(TOKEN);
   expect(secureEntries().get('subscribeid')).toBe('SUB-1');
   expect(secureEntries().get('msisdn')).toBe(MSISDN);
@@ -143,7 +144,7 @@ test('the push token is registered before the credentials are stored, and the la
   server.answer(SET_LANGUAGE, { delayMs: DELAY_MS, json: { status: 200 } });
   await enterCode('12345');
   await waitFor(() => expect(server.to(REGISTER)).toHaveLength(1));
-  expect(store.getState().user.token).toBe(TOKEN);
+  expect(appStore().getState().user.token).toBe(TOKEN);
   expect(secureEntries().has('token')).toBe(false);
   expect(server.to(SET_DEVICE)).toHaveLength(0);
   await waitFor(() => expect(server.to(SET_LANGUAGE)).toHaveLength(1));

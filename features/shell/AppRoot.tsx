@@ -1,0 +1,31 @@
+import { Stack } from 'expo-router';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { NavigationTracker } from '@/features/shell/NavigationTracker';
+import { useStartup } from '@/features/shell/useStartup';
+import { AlertHost } from '@/platform/alert';
+import type { AppStore } from '@/store';
+
+function RootStack() {
+  useStartup();
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="+not-found" />
+    </Stack>
+  );
+}
+
+/** The root of the route tree: the store, gestures, screen tracking, the stack and the alerts. */
+export function AppRoot({ store }: { store: AppStore }) {
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <NavigationTracker />
+        <RootStack />
+        <AlertHost />
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
