@@ -59,8 +59,12 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // Jest module factories are hoisted above imports and can only use require().
+    // Jest module factories are hoisted above imports and can only use require(). The `use…`
+    // helpers of test/ register Jest hooks for the file, as Jest's own helpers do: not React hooks.
     files: ['jest.setup.ts', '**/__tests__/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
 ]);

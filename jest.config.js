@@ -4,6 +4,7 @@ const transformIgnorePatterns = [
 
 module.exports = {
   testTimeout: 30000,
+  restoreMocks: true,
   projects: [
     {
       displayName: 'app',

@@ -178,7 +178,10 @@ export async function responseCall<T extends { status?: unknown }>(
   try {
     return (await send(operation)) as T;
   } catch (error) {
-    logger.error(`${operation.name} error:`, describe(operation, error));
-    return error instanceof ServiceError ? error.response : undefined;
+    const response = error instanceof ServiceError ? error.response : undefined;
+    // A refusal with a reply is the caller's to read; only a call without one is a failure.
+    const log = response ? logger.warn : logger.error;
+    log(`${operation.name} error:`, describe(operation, error));
+    return response;
   }
 }

@@ -14,19 +14,6 @@ export const HANDLE = 'OTP-HANDLE-1';
 
 export const sentReply = { json: { code: '01000', message: 'sent', authToken: HANDLE } };
 
-export const consoleSpies = () => ({
-  log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
-  warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
-  error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
-});
-
-/** Every line written to the console during the test, as one text per call. */
-export function loggedLines(): string[] {
-  return [console.log, console.warn, console.error].flatMap((spy) =>
-    (spy as jest.Mock).mock.calls.map((args: unknown[]) => args.map(String).join(' ')),
-  );
-}
-
 export const overlay = () => screen.queryByLabelText('Loading');
 
 export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

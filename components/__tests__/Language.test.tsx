@@ -4,20 +4,14 @@ import { Provider } from 'react-redux';
 
 import { Language } from '@/components/Language';
 import { activeLanguage, switchLanguage } from '@/i18n';
-import { settings } from '@/services/settings';
 import { setLocale } from '@/store/localeSlice';
 import { clear, setToken } from '@/store/userSlice';
 import { appStore } from '@/test/app';
-import { TestServer } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
   appStore().dispatch(clear());
   appStore().dispatch(setLocale({ language_id: 1, language_name: 'English', language_code: 'en' }));

@@ -5,24 +5,19 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PrepaidInfo } from '@/components/PrepaidInfo';
-import { settings } from '@/services/settings';
 import type { PrepaidInfo as Profile } from '@/services/types';
 import { setupStore } from '@/store';
 import { setPrepaidInfo, setToken } from '@/store/userSlice';
 import { HomeStub, resetApp, appStore, routeTree } from '@/test/app';
-import { TestServer, type Reply } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const GET_ME = '/vyrapi/authToken/v2/getMe';
 
 const earlier: Profile = { status: 200, generationCode: '4', balanceData: { phone: '0911***001' } };
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

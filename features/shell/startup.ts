@@ -70,8 +70,10 @@ export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch, get
         api.setLanguage(token, languageId).catch(() => undefined);
       }
     } else if (status !== undefined && String(status).startsWith('4')) {
+      // Expected on a fresh install too: nobody is signed in, and "Bearer null" is refused.
       void dispatch(handleLogout());
-      throw new Error('Token check failed');
+      logger.warn('fetchToken error:', 'Token check failed');
+      return false;
     }
 
     if (!token) return false;

@@ -6,7 +6,8 @@ export async function getDeviceToken(): Promise<string | undefined> {
   try {
     const token = await localNotifications.devicePushToken();
     if (token) return token;
-    logger.error('getDeviceToken error:', 'the device has no push token');
+    // Normal in the web build and on phones without the push service: the sign-in goes on.
+    logger.warn('getDeviceToken error:', 'the device has no push token');
   } catch (error) {
     logger.error('getDeviceToken error:', errorMessage(error));
   }

@@ -1,16 +1,9 @@
 import * as api from '@/services/api';
 import * as auth from '@/services/auth';
-import { settings } from '@/services/settings';
-import { TestServer } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const TOKEN = 'tok-abc.123';
-
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
 
 type Case = [
   name: string,

@@ -2,9 +2,10 @@ import * as api from '@/services/api';
 import * as auth from '@/services/auth';
 import { ServiceError } from '@/services/request';
 import { settings } from '@/services/settings';
-import { TestServer, type Reply } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const TOKEN = 'secret-bearer-token-77';
 const SMS_CODE = '98765';
 const PIN = '55554444333322';
@@ -12,12 +13,7 @@ const MSISDN = '0911222333';
 
 let lines: string[];
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   lines = [];
   for (const method of ['log', 'warn', 'error', 'info'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {

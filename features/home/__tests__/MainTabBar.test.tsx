@@ -2,13 +2,12 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { switchLanguage } from '@/i18n';
-import { settings } from '@/services/settings';
 import { setLocale } from '@/store/localeSlice';
 import { setToken } from '@/store/userSlice';
 import { resetApp, appStore, routeTree } from '@/test/app';
-import { TestServer } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 
 // Stand-ins for the section screens, which are not part of the tab frame under test.
 const stand = (label: string) =>
@@ -22,12 +21,7 @@ const tree = routeTree({
   'home/notifications/index': stand('inbox page'),
 });
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.answer('/vyrapi/authToken/checkForceLogout', { json: { status: 200 } });
   await resetApp();
   appStore().dispatch(setToken('token'));

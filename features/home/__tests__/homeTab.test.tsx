@@ -7,13 +7,13 @@ import { localDateText } from '@/lib/permissionReask';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
 import { localNotifications } from '@/platform/notifications';
-import { settings } from '@/services/settings';
 import { setDeeplink, setPrepaidInfo } from '@/store/userSlice';
 import { appStore, routeTree } from '@/test/app';
 import { dismissAlerts, paths, profile, routeStub, signedInPhone } from '@/test/homeFixtures';
-import { TestServer, type Reply } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const NO_INTERNET = en.no_internet.trim();
 
 const tree = routeTree({
@@ -24,10 +24,6 @@ const tree = routeTree({
   'home/hotNews/hotNewsDetail': routeStub('hot-news detail'),
 });
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => signedInPhone(server));
 afterEach(() => {
   dismissAlerts();

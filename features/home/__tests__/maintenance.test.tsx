@@ -2,14 +2,14 @@ import dayjs from 'dayjs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { switchLanguage } from '@/i18n';
-import { settings } from '@/services/settings';
 import { setLocale } from '@/store/localeSlice';
 import { setMaintenanceAlert } from '@/store/userSlice';
 import { secureEntries, appStore, routeTree } from '@/test/app';
 import { dismissAlerts, paths, signedInPhone } from '@/test/homeFixtures';
-import { TestServer, type Reply } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 
 const at = (offsetMinutes: number) =>
   dayjs().add(offsetMinutes, 'minute').format('YYYY/MM/DD HH:mm:ss');
@@ -35,10 +35,6 @@ const notice = (fields: object = {}): Reply => ({
 // The notice is mounted 1000 ms after the first load, on the test clock.
 const patiently = { timeout: 3000 };
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => signedInPhone(server));
 afterEach(() => {
   dismissAlerts();

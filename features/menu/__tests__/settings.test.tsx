@@ -5,18 +5,13 @@ import { en } from '@/i18n/en';
 import { zh } from '@/i18n/zh';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
-import { settings } from '@/services/settings';
 import { setPrepaidInfo } from '@/store/userSlice';
 import { secureEntries, appStore, routeTree } from '@/test/app';
 import { dismissAlerts, paths, profile, signedInPhone, startupDone } from '@/test/homeFixtures';
-import { TestServer } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => signedInPhone(server));
 afterEach(() => {
   dismissAlerts();

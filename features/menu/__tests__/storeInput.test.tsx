@@ -1,18 +1,14 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
-import { settings } from '@/services/settings';
 import { setPrepaidInfo } from '@/store/userSlice';
 import { appStore, routeTree } from '@/test/app';
 import { dismissAlerts, paths, profile, signedInPhone, startupDone } from '@/test/homeFixtures';
-import { TestServer, type Reply } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => signedInPhone(server));
 afterEach(() => {
   dismissAlerts();

@@ -10,9 +10,9 @@ import { settings } from '@/services/settings';
 import { setLocale } from '@/store/localeSlice';
 import { setToken } from '@/store/userSlice';
 import { resetApp, secureEntries, appStore } from '@/test/app';
-import { TestServer } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const FORCE_UPDATE = '/vyrapi/system/forceupdate';
 const stamp = (days: number) => dayjs().add(days, 'day').format('YYYY/MM/DD HH:mm:ss');
 
@@ -40,12 +40,7 @@ function updateCheck(languageId: number): Promise<void> {
 let open: jest.SpyInstance;
 let exit: jest.SpyInstance;
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await resetApp();
   open = jest.spyOn(links, 'open').mockResolvedValue(true);
   exit = jest.spyOn(appExit, 'exit').mockImplementation(() => undefined);

@@ -4,21 +4,15 @@ import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { localNotifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
-import { settings } from '@/services/settings';
 import { appTree, resetApp } from '@/test/app';
-import { TestServer } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const FORCE_UPDATE = '/vyrapi/system/forceupdate';
 
 let onLifecycle: ((state: LifecycleState) => void) | undefined;
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.answer('/vyrapi/authToken/checkForceLogout', { status: 401, json: {} });
   await resetApp();
   onLifecycle = undefined;

@@ -3,19 +3,13 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
 import { navigation } from '@/platform/navigation';
-import { settings } from '@/services/settings';
 import { setToken } from '@/store/userSlice';
 import { appTree, resetApp, appStore } from '@/test/app';
-import { TestServer } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   // Nothing stored on the phone: start-up finds no sign-in.
   server.answer('/vyrapi/authToken/checkForceLogout', { status: 401, json: {} });
   await resetApp();

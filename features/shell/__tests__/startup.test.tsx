@@ -4,21 +4,16 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { zh } from '@/i18n/zh';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
-import { settings } from '@/services/settings';
 import { appTree, resetApp, secureEntries, appStore } from '@/test/app';
-import { TestServer, type Reply } from '@/test/testServer';
+import { useServiceServer } from '@/test/serviceServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const CHECK = '/vyrapi/authToken/checkForceLogout';
 const GET_ME = '/vyrapi/authToken/v2/getMe';
 const profile = { status: 200, generationCode: '4', balanceData: { phone: '0911***001' } };
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await resetApp();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -42,6 +37,9 @@ test('a first launch checks with "Bearer null" and stays on the language screen'
   await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
   expect(screen).toHavePathname('/');
   expect(requested('/vyrapi/authToken/logout')).toBe(false);
+  // Expected on every first launch: a warning, never the error overlay of the development build.
+  expect(console.warn).toHaveBeenCalledWith('fetchToken error:', 'Token check failed');
+  expect(console.error).not.toHaveBeenCalled();
 });
 
 test.each<[string, Reply]>([

@@ -2,14 +2,14 @@ import { router } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { localNotifications } from '@/platform/notifications';
-import { settings } from '@/services/settings';
 import type { PrepaidInfo } from '@/services/types';
 import { setPrepaidInfo, setToken } from '@/store/userSlice';
 import { appTree, dismissAlerts, resetApp, appStore } from '@/test/app';
+import { consoleSpies } from '@/test/console';
+import { useServiceServer } from '@/test/serviceServer';
 import {
   type App,
   CHECK,
-  consoleSpies,
   GET_ME,
   overlay,
   press,
@@ -17,9 +17,9 @@ import {
   type,
   VERIFY_OTP,
 } from '@/test/signIn';
-import { TestServer, type Reply } from '@/test/testServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const profile: PrepaidInfo = {
   status: 200,
   generationCode: '4',
@@ -29,12 +29,7 @@ const profile: PrepaidInfo = {
   },
 };
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.answer(CHECK, { status: 401, json: {} });
   await resetApp();
   dismissAlerts();

@@ -8,13 +8,13 @@ import { links } from '@/platform/links';
 import { settings } from '@/services/settings';
 import { setLocale } from '@/store/localeSlice';
 import { dismissAlerts, resetApp, secureEntries, appStore } from '@/test/app';
+import { consoleSpies, loggedLines } from '@/test/console';
+import { useServiceServer } from '@/test/serviceServer';
 import {
   acknowledge,
   alertTitled,
   CHECK,
-  consoleSpies,
   HANDLE,
-  loggedLines,
   MSISDN,
   openNumberEntry,
   overlay,
@@ -24,17 +24,12 @@ import {
   sentReply,
   type,
 } from '@/test/signIn';
-import { TestServer, type Reply } from '@/test/testServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const BUSY = 'Sorry, the system is busy now, please try again later!';
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.answer(CHECK, { status: 401, json: {} });
   await resetApp();
   dismissAlerts();

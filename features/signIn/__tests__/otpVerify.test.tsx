@@ -5,16 +5,15 @@ import { switchLanguage } from '@/i18n';
 import { th } from '@/i18n/th';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { localNotifications } from '@/platform/notifications';
-import { settings } from '@/services/settings';
 import { setLocale } from '@/store/localeSlice';
 import { dismissAlerts, resetApp, secureEntries, appStore } from '@/test/app';
+import { consoleSpies, loggedLines } from '@/test/console';
+import { useServiceServer } from '@/test/serviceServer';
 import {
   acknowledge,
   alertTitled,
   CHECK,
-  consoleSpies,
   HANDLE,
-  loggedLines,
   MSISDN,
   overlay,
   press,
@@ -22,9 +21,9 @@ import {
   type,
   VERIFY_OTP,
 } from '@/test/signIn';
-import { TestServer, type Reply } from '@/test/testServer';
+import type { Reply } from '@/test/testServer';
 
-const server = new TestServer();
+const server = useServiceServer();
 const BUSY = 'Sorry, the system is busy now, please try again later!';
 const REGISTER = '/vyrapi/v3/notification/register';
 const SET_DEVICE = '/vyrapi/v3/device/set';
@@ -41,12 +40,7 @@ const accepted: Reply = {
 
 let deviceToken: jest.SpyInstance;
 
-beforeAll(async () => {
-  settings.serviceBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.answer(CHECK, { status: 401, json: {} });
   await resetApp();
   dismissAlerts();
