@@ -207,6 +207,7 @@ export const en = {
   category_voice: 'Voice',
   category_others: 'Others',
   category_bonus: 'Bonus',
+  barcode_unavailable: 'Barcode unavailable: show this code to the clerk.',
 };
 
 export type TextKey = keyof typeof en;

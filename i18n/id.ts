@@ -208,4 +208,5 @@ export const id: Record<Exclude<TextKey, 'apple'>, string> = {
   category_voice: 'Telepon',
   category_others: 'Lainnya',
   category_bonus: 'Paket Bonus',
+  barcode_unavailable: 'Barcode tidak tersedia: tunjukkan kode ini kepada kasir.',
 };

@@ -204,4 +204,5 @@ export const th: Record<Exclude<TextKey, 'apple'>, string> = {
   category_voice: 'โทร',
   category_others: 'อื่นๆ',
   category_bonus: 'โบนัส',
+  barcode_unavailable: 'ไม่สามารถแสดงบาร์โค้ดได้ กรุณาแสดงรหัสนี้แก่พนักงาน',
 };

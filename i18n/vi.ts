@@ -206,4 +206,5 @@ export const vi: Record<Exclude<TextKey, 'apple'>, string> = {
   category_voice: 'Thoại',
   category_others: 'Khác',
   category_bonus: 'Khuyến mãi',
+  barcode_unavailable: 'Không thể hiển thị mã vạch: hãy đưa mã này cho nhân viên thu ngân.',
 };

@@ -199,4 +199,5 @@ export const zh: Record<Exclude<TextKey, 'apple'>, string> = {
   category_voice: '語音',
   category_others: '其他',
   category_bonus: '紅利',
+  barcode_unavailable: '無法顯示條碼，請將此代碼出示給店員。',
 };

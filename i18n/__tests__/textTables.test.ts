@@ -197,6 +197,8 @@ const keyOrder = [
   'category_voice',
   'category_others',
   'category_bonus',
+  // The app's own texts, after the operator's table.
+  'barcode_unavailable',
 ];
 
 type Table = Readonly<Record<string, string>>;
@@ -269,7 +271,7 @@ describe.each(tables)('the %s table', (code, table) => {
   test('has its keys in table order, apple only in English', () => {
     const expected = code === 'en' ? keyOrder : keyOrder.filter((key) => key !== 'apple');
     expect(Object.keys(table)).toEqual(expected);
-    expect(Object.keys(table)).toHaveLength(code === 'en' ? 191 : 190);
+    expect(Object.keys(table)).toHaveLength(code === 'en' ? 192 : 191);
   });
 
   test('is empty exactly at its empty keys', () => {
