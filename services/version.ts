@@ -1,6 +1,9 @@
+import appConfig from '@/app.json';
+
+// The version is written once, in the app's configuration; the store listing shows the same.
 export const versionRecord = {
-  productionVersion: '3.0.6',
-  productionBuildNumber: 206,
+  productionVersion: appConfig.expo.version,
+  productionBuildNumber: appConfig.expo.android.versionCode,
 } as const;
 
 export const versionText = `${versionRecord.productionVersion}(${versionRecord.productionBuildNumber})`;
