@@ -6,6 +6,7 @@ import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
 import { Text } from '@/components/Text';
 import { VectorLeftIcon } from '@/components/VectorLeftIcon';
+import { label } from '@/i18n/labels';
 
 type Props = {
   title?: string;
@@ -36,7 +37,7 @@ export function Header({ title, vector = true, backTo }: Props) {
       {vector && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={label('back')}
           hitSlop={16}
           onPress={goBack}
           style={styles.back}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
+import { label } from '@/i18n/labels';
 
 /**
  * A dimmed layer over the whole content area of the screen that shows it, with the spinner
@@ -12,7 +13,7 @@ export function LoadingOverlay() {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label('loading')}
       style={styles.overlay}
     >
       <View style={styles.card}>

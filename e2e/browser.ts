@@ -64,9 +64,15 @@ export function phoneSession(): { readonly page: Page } {
   };
 }
 
-/** A fresh phone-sized page with nothing stored from an earlier test. */
+/** A fresh phone page with nothing stored from an earlier test. */
 export async function openPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // Rendered as a phone's browser renders it: touch, a mobile viewport and a dense screen.
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;

@@ -1,5 +1,6 @@
 import { operator, phoneSession, screenshot, visit } from '@/e2e/browser';
 import { signIn } from '@/e2e/signInFlow';
+import { label } from '@/i18n/labels';
 import { zh } from '@/i18n/zh';
 
 const phone = phoneSession();
@@ -41,14 +42,14 @@ test('a maintenance notice shows in the subscriber language and signs out when c
   // The subscriber chose Chinese on the first screen.
   await visit(phone.page, '/');
   await phone.page.getByRole('radio', { name: '中文' }).click();
-  await signIn(phone.page, '0911000001', zh.next);
+  await signIn(phone.page, '0911000001', zh.next, label('ok', 'zh'));
   await phone.page.getByRole('button', { name: zh.done }).click();
   await phone.page.getByText(chinese.MaintenanceTitle).waitFor();
   await screenshot(phone.page, 'maintenance-zh');
-  await phone.page.getByRole('combobox', { name: 'Language' }).click();
+  await phone.page.getByRole('combobox', { name: label('language', 'zh') }).click();
   await phone.page.getByText('English', { exact: true }).last().click();
   await phone.page.getByText(english.MaintenanceTitle).waitFor();
-  await phone.page.getByRole('button', { name: 'Close' }).click();
+  await phone.page.getByRole('button', { name: label('close', 'zh') }).click();
   await phone.page.getByText(zh.select_your_language).waitFor();
   expect(new URL(phone.page.url()).pathname).toBe('/');
   // The sign-in is gone for good: a fresh start stays on the language screen.
@@ -65,9 +66,9 @@ test('the language changed from the menu redraws the home tab in Chinese', async
   await screenshot(phone.page, 'change-language');
   await phone.page.getByRole('radio', { name: '中文' }).click();
   await phone.page.getByText('選擇您的語言').waitFor();
-  await phone.page.getByRole('button', { name: 'Back' }).click();
+  await phone.page.getByRole('button', { name: label('back', 'zh') }).click();
   await phone.page.getByText('店家代碼').waitFor();
-  await phone.page.getByRole('button', { name: 'Close' }).click();
+  await phone.page.getByRole('button', { name: label('close', 'zh') }).click();
   await phone.page.getByRole('tab', { name: '首頁' }).waitFor();
   await phone.page.getByText(zh.card_info_title).waitFor();
   await screenshot(phone.page, 'home-zh');

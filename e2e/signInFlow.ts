@@ -9,13 +9,18 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 }
 
 /** Signs in through the sign-in screens, from the language screen to the balance view. */
-export async function signIn(page: Page, number = '0911000001', next = 'Next'): Promise<void> {
+export async function signIn(
+  page: Page,
+  number = '0911000001',
+  next = 'Next',
+  ok = 'OK',
+): Promise<void> {
   if (new URL(page.url()).pathname !== '/' || page.url().startsWith('about:'))
     await visit(page, '/');
   await page.getByRole('button', { name: next }).click();
   await page.getByRole('textbox').fill(number);
   await page.getByRole('button', { name: next }).click();
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, ok);
   await page.getByRole('textbox').fill('12345');
   await page.getByRole('button', { name: next }).click();
   await page.waitForURL('**/login/balanceQuery');

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from '@/platform/alertTypes';
+import type { AlertButton, AlertHostProps, AlertOptions } from '@/platform/alertTypes';
 
-export type { AlertButton, AlertOptions } from '@/platform/alertTypes';
+export type { AlertButton, AlertHostProps, AlertOptions } from '@/platform/alertTypes';
 
 export function showAlert(
   title: string,
@@ -16,6 +16,6 @@ export function showAlert(
 // Same extension as the web variant: the bundler prefers any .ts file over a .web.tsx one.
 
 /** Phones draw alerts natively; only the web build needs a host in the tree. */
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }

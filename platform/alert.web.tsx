@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions } from '@/platform/alertTypes';
+import type { AlertButton, AlertHostProps, AlertOptions } from '@/platform/alertTypes';
 
-export type { AlertButton, AlertOptions } from '@/platform/alertTypes';
+export type { AlertButton, AlertHostProps, AlertOptions } from '@/platform/alertTypes';
 
 interface PendingAlert {
   id: number;
@@ -30,10 +30,15 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([
     ...queue,
-    { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? false },
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons ?? [],
+      cancelable: options?.cancelable ?? false,
+    },
   ]);
 }
 
@@ -47,7 +52,7 @@ function dismiss(alert: PendingAlert, button?: AlertButton): void {
   button?.onPress?.();
 }
 
-export function AlertHost() {
+export function AlertHost({ defaultButtonText = 'OK' }: AlertHostProps) {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
@@ -70,17 +75,19 @@ export function AlertHost() {
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => dismiss(current, button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-              </Pressable>
-            ))}
+            {(current.buttons.length > 0 ? current.buttons : [{ text: defaultButtonText }]).map(
+              (button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => dismiss(current, button)}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+                </Pressable>
+              ),
+            )}
           </View>
         </View>
       </Pressable>

@@ -1,6 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
+import { label } from '@/i18n/labels';
 import { appTree } from '@/test/app';
 import type { TestServer } from '@/test/testServer';
 
@@ -24,9 +25,9 @@ export function type(placeholder: string, text: string): void {
 
 /** Waits for an alert showing `text` and dismisses it with its OK button, as a person would. */
 export async function acknowledge(text: string): Promise<void> {
-  await screen.findByRole('button', { name: 'OK' });
+  await screen.findByRole('button', { name: label('ok') });
   const shown = (await screen.findAllByText(text)).length;
-  press('OK');
+  press(label('ok'));
   await waitFor(() => expect(screen.queryAllByText(text)).toHaveLength(shown - 1));
 }
 

@@ -13,6 +13,7 @@ import { HotNewsCarousel } from '@/features/home/HotNewsCarousel';
 import { Maintenance } from '@/features/home/Maintenance';
 import { useHomeTab } from '@/features/home/useHomeTab';
 import { t } from '@/i18n';
+import { label } from '@/i18n/labels';
 import { balanceTotal } from '@/lib/balance';
 import { useAppSelector } from '@/store';
 
@@ -52,7 +53,7 @@ export default function HomeTab() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Refresh"
+            accessibilityLabel={label('refresh')}
             onPress={home.handleClickRefreshBtn}
             style={[styles.roundButton, styles.refresh]}
           >

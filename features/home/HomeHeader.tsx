@@ -4,6 +4,7 @@ import { images } from '@/components/images';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { label } from '@/i18n/labels';
 
 type Props = {
   unread: boolean;
@@ -33,7 +34,7 @@ export function HomeHeader({ unread, onInbox, onMenu }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Settings"
+        accessibilityLabel={label('settings')}
         hitSlop={8}
         onPress={onMenu}
         style={styles.iconButton}

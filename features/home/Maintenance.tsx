@@ -9,6 +9,7 @@ import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { handleForcedLogout } from '@/features/shell/signOut';
 import { languageList } from '@/i18n';
+import { label } from '@/i18n/labels';
 import { isRecord } from '@/lib/isRecord';
 import { contentsForLanguage, isNoticeInForce, isSwitchedOn } from '@/lib/maintenanceNotice';
 import { errorMessage, logger } from '@/platform/logger';
@@ -105,7 +106,7 @@ export function Maintenance() {
               showTickIcon={false}
               listMode="SCROLLVIEW"
               dropDownDirection="BOTTOM"
-              props={{ accessibilityRole: 'combobox', accessibilityLabel: 'Language' }}
+              props={{ accessibilityRole: 'combobox', accessibilityLabel: label('language') }}
               labelProps={{ allowFontScaling: false }}
               listItemLabelStyle={styles.listText}
               containerStyle={styles.picker}
@@ -117,7 +118,7 @@ export function Maintenance() {
             <View style={styles.spacer} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={label('close')}
               hitSlop={12}
               onPress={toggleOverlay}
             >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossIcon } from '@/components/CrossIcon';
 import { getHeightRatio, scaleX } from '@/components/Sizes';
+import { label } from '@/i18n/labels';
 
 type Props = { color?: string; onClose: () => void };
 
@@ -11,7 +12,7 @@ export function MenuTopBar({ color, onClose }: Props) {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={label('close')}
         hitSlop={12}
         onPress={onClose}
         style={styles.close}

@@ -56,8 +56,9 @@ export function useStoreInput() {
       }
       void dispatch(refreshProfile(token));
       setSucceeded(true);
-    } catch (error) {
-      showAlert('', errorMessage(error));
+    } catch {
+      // The client has logged the failure; the subscriber sees only that it did not go through.
+      showAlert('', t('notification_error_ssl_cert_invalid'));
     }
   };
 

@@ -4,8 +4,15 @@ import { Provider } from 'react-redux';
 
 import { NavigationTracker } from '@/features/shell/NavigationTracker';
 import { useStartup } from '@/features/shell/useStartup';
+import { label } from '@/i18n/labels';
 import { AlertHost } from '@/platform/alert';
-import type { AppStore } from '@/store';
+import { useAppSelector, type AppStore } from '@/store';
+
+/** The alerts, with the default button in the language the subscriber chose. */
+function Alerts() {
+  const language = useAppSelector((state) => state.locale.value);
+  return <AlertHost defaultButtonText={label('ok', language)} />;
+}
 
 function RootStack() {
   useStartup();
@@ -24,7 +31,7 @@ export function AppRoot({ store }: { store: AppStore }) {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <NavigationTracker />
         <RootStack />
-        <AlertHost />
+        <Alerts />
       </GestureHandlerRootView>
     </Provider>
   );

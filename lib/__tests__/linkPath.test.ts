@@ -8,6 +8,9 @@ test.each([
   ['https://mivo.example', ''],
   ['https://mivo.example/', ''],
   ['not a url', ''],
+  ['mivocard://open/home/%E4%B8%AD', 'home/中'],
+  ['mivocard://open/home/%E0%A4%A', ''],
+  ['https://mivo.example/home/%', ''],
 ])('%s has the path %p', (url, path) => {
   expect(linkPath(url)).toBe(path);
 });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { switchLanguage } from '@/i18n';
+import { label } from '@/i18n/labels';
 import { setLocale } from '@/store/localeSlice';
 import { setMaintenanceAlert } from '@/store/userSlice';
 import { secureEntries, appStore, routeTree } from '@/test/app';
@@ -60,7 +61,7 @@ test('the notice opens in the language of the app; the drop-down changes only th
   expect(screen.getByText('Footer vi')).toBeTruthy();
   expect(server.to(paths.maintenance)[0].headers.authorization).toBe('Bearer MVC');
 
-  fireEvent.press(screen.getByLabelText('Language'));
+  fireEvent.press(screen.getByLabelText(label('language')));
   fireEvent.press(await screen.findByText('English'));
   expect(await screen.findByText('Title en')).toBeTruthy();
   expect(screen.queryByText('Title vi')).not.toBeOnTheScreen();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
+import { label } from '@/i18n/labels';
 import { zh } from '@/i18n/zh';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
@@ -60,7 +61,7 @@ test('a language chosen on the language page shows at once, there and back on Se
   expect(server.to(paths.setLanguage)[0].headers.authorization).toBe('Bearer home-token');
   expect(screen).toHavePathname('/menu/changeLanguage');
 
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByLabelText(label('back')));
   await waitFor(() => expect(screen).toHavePathname('/menu'));
   expect(screen.getByText(zh.choose_language)).toBeTruthy();
   expect(screen.getByText(zh.logout)).toBeTruthy();

@@ -66,12 +66,13 @@ test.each<[string, Reply, string]>([
   ['a dropped connection', { drop: true }, 'socket hang up'],
   ['a 500', { status: 500, json: { message: 'internal' } }, 'Request failed with status code 500'],
   ['a reply that is not JSON', { text: '<html>' }, 'Malformed reply with status 200'],
-])('%s shows the failure itself', async (_label, reply, shown) => {
+])("%s shows the busy text, never the client's own", async (_label, reply, raw) => {
   server.answer(paths.setIvrCode, reply);
   await showStoreInput();
   fireEvent.changeText(field(), '42');
   next();
-  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(await screen.findByText(en.notification_error_ssl_cert_invalid)).toBeTruthy();
+  expect(screen.queryByText(raw)).toBeNull();
   expect(field().props.value).toBe('42');
 });
 
