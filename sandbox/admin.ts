@@ -1,14 +1,15 @@
-// Operator controls under "/sandbox/": loopback only, with the header X-Sandbox-Key.
+// Operator controls under "/sandbox/": loopback only, with the header X-Sandbox-Key. Registered as
+// a fastify plugin; it works on the instance's `sandbox`.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { UPDATE_TEXTS, maintenanceContents, type MaintenanceContent } from './catalog';
+import { isLoopback, type Sandbox } from './context';
 import { getSetting, putSetting } from './db';
 import { postMessage, revokeSessions, subscriberByMsisdn, type Subscriber } from './domain';
 import type { FaultSpec } from './faults';
 import type { MaintenanceNotice, UpdateAnnouncement } from './seed';
-import type { Sandbox } from './server';
 import { addDays, ymd, ymdHms } from './util';
 
 type Body = Record<string, unknown>;
@@ -87,11 +88,8 @@ function keyMatches(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function registerAdmin(
-  app: FastifyInstance,
-  sandbox: Sandbox,
-  isLoopback: (address: string | undefined) => boolean,
-): void {
+export const operatorControls: FastifyPluginAsync = async (app) => {
+  const sandbox = app.sandbox;
   const guard = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       return reply
@@ -399,4 +397,4 @@ export function registerAdmin(
       .run(pin, Math.round(amount * 100), category, expires);
     return { pin, amount, category, expires_on: expires };
   });
-}
+};
