@@ -9,10 +9,11 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { operatorControls } from './admin';
 import { isAllowedOrigin, type Sandbox, type SandboxOptions } from './context';
 import { isCurrent, openDatabase } from './db';
-import { subscriberByToken } from './domain';
+import { subscriberByToken } from './domain/signIn';
 import { CallLog, FaultTable, type CallEntry } from './faults';
 import { imageFor } from './images';
-import { OPERATIONS, type CallContext, type Operation } from './operations';
+import { OPERATIONS } from './operations';
+import type { CallContext, Operation } from './operations/operation';
 import { seed } from './seed';
 import { sleep } from './util';
 import { Fields, Refusal, parseForm, refusalBody, type RawFields } from './wire';
