@@ -11,9 +11,9 @@ import { isAllowedOrigin, type Sandbox, type SandboxOptions } from './context';
 import { isCurrent, openDatabase } from './db';
 import { subscriberByToken } from './domain/signIn';
 import { CallLog, FaultTable, type CallEntry } from './faults';
-import { imageFor } from './images';
 import { OPERATIONS } from './operations';
 import type { CallContext, Operation } from './operations/operation';
+import { pictureFor } from './pictures/render';
 import { seed } from './seed';
 import { sleep } from './util';
 import { Fields, Refusal, parseForm, refusalBody, type RawFields } from './wire';
@@ -237,7 +237,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
 
   app.get('/BONUS_IMAGE/*', (request, reply) => {
     const rest = (request.params as { '*': string })['*'] ?? '';
-    const png = rest.length < 300 ? imageFor(`/${rest}`) : undefined;
+    const png = rest.length < 300 ? pictureFor(`/${rest}`) : undefined;
     if (!png) return reply.code(404).send({ status: 404, message: 'No such picture.' });
     return reply
       .type('image/png')

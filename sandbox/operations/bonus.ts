@@ -1,5 +1,4 @@
 // Bonus points, the goods they buy, the points history and the activities.
-import { GOOD_PICTURES } from '../catalog';
 import {
   activities,
   activity,
@@ -12,6 +11,7 @@ import {
   pointsHistory,
   totalPoints,
 } from '../domain/bonus';
+import { goodPictures } from '../pictures/table';
 import { ymd, ymdHms } from '../util';
 import { ok, refuse } from '../wire';
 import type { Operation } from './operation';
@@ -40,7 +40,7 @@ export const getBonusGoods: Operation = {
         title: g.title,
         point: g.point,
         cnt: g.cnt,
-        sImg: GOOD_PICTURES[g.slug].sImg,
+        sImg: goodPictures(g.slug).sImg,
       })),
     ),
 };
@@ -61,8 +61,7 @@ export const getBonusGoodDetail: Operation = {
       title: g.title,
       point: g.point,
       cnt: g.cnt,
-      sImg: GOOD_PICTURES[g.slug].sImg,
-      bImg: GOOD_PICTURES[g.slug].bImg,
+      ...goodPictures(g.slug),
       text: entry.text,
       note: entry.note,
     };

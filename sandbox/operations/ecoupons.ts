@@ -1,6 +1,7 @@
 // E-coupons: the list by state and marking one used.
 import { COUPON_TEMPLATES } from '../catalog';
 import { couponList, markCouponUsed, type CouponFilter, type CouponRow } from '../domain/ecoupons';
+import { couponPicture } from '../pictures/table';
 import { isoLocal } from '../util';
 import { ok } from '../wire';
 import type { Operation } from './operation';
@@ -20,7 +21,7 @@ function couponRecord(row: CouponRow, origin: string, now: number): Record<strin
   };
   if (t.i18n) record.i18n = t.i18n;
   Object.assign(record, {
-    prod_images_ratio1x1: `${origin}/BONUS_IMAGE${t.image}`,
+    prod_images_ratio1x1: `${origin}/BONUS_IMAGE${couponPicture(row.template)}`,
     start_date: isoLocal(row.issued_at),
     end_date: isoLocal(row.end_at),
     sn_type: t.sn_type,

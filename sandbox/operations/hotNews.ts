@@ -1,11 +1,9 @@
 // Hot news, with the pictures of each item.
-import { HOT_NEWS } from '../catalog';
 import { currentNews } from '../domain/hotNews';
+import { newsPictures } from '../pictures/table';
 import { ymd } from '../util';
 import { ok } from '../wire';
 import type { Operation } from './operation';
-
-const PICTURES = new Map(HOT_NEWS.map((n) => [n.slug, n.pictures]));
 
 export const getHotNews: Operation = {
   name: 'getHotNews',
@@ -19,7 +17,7 @@ export const getHotNews: Operation = {
         id: r.id,
         title: r.title,
         external_link: r.external_link,
-        ...PICTURES.get(r.slug),
+        ...newsPictures(r.slug),
         publish_date: ymd(r.start_at),
       })),
     });

@@ -1,5 +1,4 @@
 // Top-ups: PIN codes, and the convenience-store products paid at the counter.
-import { PRODUCT_PICTURES } from '../catalog';
 import {
   allowedProducts,
   paymentBarcodes,
@@ -9,7 +8,7 @@ import {
   storeProducts,
   type ProductRow,
 } from '../domain/topUp';
-import { NOTICE_PICTURE } from '../images';
+import { NOTICE_PICTURE, productPicture } from '../pictures/table';
 import { addDays, maskMsisdn, money, ymd } from '../util';
 import { ok } from '../wire';
 import type { Operation } from './operation';
@@ -41,7 +40,7 @@ function productCard(p: ProductRow) {
   return {
     id: p.id,
     productName: p.product_name,
-    imgUrl: PRODUCT_PICTURES[p.slug],
+    imgUrl: productPicture(p.slug),
     agencyCode: p.agency_code,
     checkNumber: p.check_number,
     sellingPrice: String(p.selling_price),
