@@ -94,24 +94,21 @@ function glow(id: string, color: string, alpha: number): string {
   );
 }
 
+/** A rounded label; x is its left edge, or its centre when centred. */
 function pill(
   label: string,
-  x: number,
-  y: number,
+  at: { x: number; y: number; centred?: boolean },
   font: Lettering,
   fill: string,
   ink: string,
 ): string {
   const w = textWidth(label, font) + font.size * 1.6;
   const h = font.size * 2;
+  const x = at.centred ? at.x - w / 2 : at.x;
   return (
-    `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(h / 2)}" fill="${fill}"/>` +
-    textLine(label, x + w / 2, y + h / 2 + font.size * 0.36, font, ink, { anchor: 'middle' })
+    `<rect x="${n(x)}" y="${n(at.y)}" width="${n(w)}" height="${n(h)}" rx="${n(h / 2)}" fill="${fill}"/>` +
+    textLine(label, x + w / 2, at.y + h / 2 + font.size * 0.36, font, ink, { anchor: 'middle' })
   );
-}
-
-function pillWidth(label: string, font: Lettering): number {
-  return textWidth(label, font) + font.size * 1.6;
 }
 
 /** The orange background of the banners and tiles. */
@@ -175,7 +172,7 @@ function banner(spec: PictureSpec): string {
   }
   if (spec.cta) {
     const cta = { size: Math.round(H / 22), bold: true };
-    out += pill(spec.cta, left, H * 0.9 - cta.size * 2, cta, WHITE, ORANGE);
+    out += pill(spec.cta, { x: left, y: H * 0.9 - cta.size * 2 }, cta, WHITE, ORANGE);
   }
   return out;
 }
@@ -272,7 +269,7 @@ function poster(spec: PictureSpec): string {
   }
   if (spec.cta) {
     const cta = { size: Math.round(W / 30), bold: true };
-    out += pill(spec.cta, (W - pillWidth(spec.cta, cta)) / 2, H * 0.9, cta, ORANGE, WHITE);
+    out += pill(spec.cta, { x: W / 2, y: H * 0.9, centred: true }, cta, ORANGE, WHITE);
   }
   return out;
 }
