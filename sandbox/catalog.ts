@@ -2,8 +2,7 @@
 // convenience-store products, with what their pictures show (pictures/table.ts lists the files).
 import type { Motif } from './pictures/motifs';
 
-export type LanguageCode = 'en' | 'id' | 'th' | 'vi' | 'zh';
-export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'id', 'th', 'vi', 'zh'];
+type LanguageCode = 'en' | 'id' | 'th' | 'vi' | 'zh';
 
 export const LANGUAGES = [
   { language_id: 1, language_name: 'English', language_code: 'en' },
@@ -13,19 +12,13 @@ export const LANGUAGES = [
   { language_id: 5, language_name: '中文', language_code: 'zh' },
 ] as const;
 
-export interface CouponTexts {
+interface CouponTexts {
   ecoupon_name: string;
   description: string;
   foot_note: string;
 }
 
-export type SnKind =
-  | 'voucher-pin'
-  | 'text-code'
-  | 'barcode'
-  | 'two-barcodes'
-  | 'three-barcodes'
-  | 'qr';
+type SnKind = 'voucher-pin' | 'text-code' | 'barcode' | 'two-barcodes' | 'three-barcodes' | 'qr';
 
 export interface CouponTemplate {
   key: string;

@@ -32,7 +32,7 @@ export interface Sandbox {
   reset: () => void;
 }
 
-export interface CallMeta {
+interface CallMeta {
   started: number;
   subscriber: string | null;
   fields: string[];

@@ -18,7 +18,7 @@ import { seed } from './seed';
 import { sleep } from './util';
 import { Fields, Refusal, parseForm, refusalBody, type RawFields } from './wire';
 
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 const MAX_FAULT_DELAY_MS = 120_000;
 
 function urlPath(url: string): string {

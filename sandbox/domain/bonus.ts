@@ -71,7 +71,7 @@ export function awardPoints(
   addHistory(db, subscriberId, { title, points, recType }, now);
 }
 
-export interface GoodRow {
+interface GoodRow {
   id: number;
   slug: string;
   title: string;
@@ -132,7 +132,7 @@ export function exchangeGood(
   })();
 }
 
-export interface HistoryRow {
+interface HistoryRow {
   id: number;
   at: number;
   title: string;
@@ -164,7 +164,7 @@ export function deleteHistoryEntry(
   );
 }
 
-export interface ActivityRow {
+interface ActivityRow {
   id: number;
   title: string;
   start_date: string;

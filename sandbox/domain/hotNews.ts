@@ -1,7 +1,7 @@
 // Hot news: the operator's promotions, each shown within its period.
 import type { Db } from '../db';
 
-export interface NewsRow {
+interface NewsRow {
   id: number;
   slug: string;
   title: string;

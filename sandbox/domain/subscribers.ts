@@ -54,7 +54,7 @@ export function subscriberByInviteCode(db: Db, code: string): Subscriber | undef
     | undefined;
 }
 
-export interface VoiceAllowance {
+interface VoiceAllowance {
   remaining: string;
   expires_at: string;
 }

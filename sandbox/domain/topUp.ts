@@ -48,7 +48,7 @@ export function redeemPin(
   })();
 }
 
-export interface RechargeRow {
+interface RechargeRow {
   category: string;
   at: number;
   amount: string;

@@ -1,7 +1,7 @@
 // Top-up vouchers: 14-digit PINs, each worth an amount once.
 import type { Db } from '../db';
 
-export interface VoucherRow {
+interface VoucherRow {
   pin: string;
   amount_cents: number;
   category: string;
