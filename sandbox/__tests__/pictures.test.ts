@@ -1,6 +1,6 @@
 import { renderPicture, pictureFor } from '../pictures/render';
 import { PICTURES } from '../pictures/table';
-import type { PictureSpec } from '../pictures/templates';
+import type { PictureDesign } from '../pictures/templates';
 import { PNG_SIGNATURE, expectedRawSize, inflatedImageData, pngChunks } from './support/png';
 import { startSandbox, type TestSandbox } from './support/client';
 
@@ -18,7 +18,9 @@ function expectValidPng(file: Buffer, width: number, height: number): void {
 
 // One served picture of each layout, as the table lists them.
 const byLayout = [
-  ...new Map([...PICTURES].map(([path, spec]) => [spec.layout, [path, spec] as const])).values(),
+  ...new Map(
+    [...PICTURES].map(([path, design]) => [design.layout, [path, design] as const]),
+  ).values(),
 ];
 
 describe('served pictures', () => {
@@ -29,21 +31,21 @@ describe('served pictures', () => {
   });
   afterAll(() => s.close());
 
-  test.each(byLayout)('%s is a whole PNG of the size in the table', async (path, spec) => {
+  test.each(byLayout)('%s is a whole PNG of the size in the table', async (path, design) => {
     const reply = await s.call(`/BONUS_IMAGE${path}`, { method: 'GET', noBody: true });
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('image/png');
-    expectValidPng(reply.raw, spec.width, spec.height);
+    expectValidPng(reply.raw, design.width, design.height);
   });
 
   test('every picture in the table is served at its size', async () => {
-    for (const [path, spec] of PICTURES) {
+    for (const [path, design] of PICTURES) {
       const reply = await s.call(`/BONUS_IMAGE${path}`, { method: 'GET', noBody: true });
       expect([path, reply.status, reply.raw.readUInt32BE(16), reply.raw.readUInt32BE(20)]).toEqual([
         path,
         200,
-        spec.width,
-        spec.height,
+        design.width,
+        design.height,
       ]);
     }
   });
@@ -55,7 +57,7 @@ describe('served pictures', () => {
 });
 
 describe('titles in any script', () => {
-  const tile = (title: string): PictureSpec => ({
+  const tile = (title: string): PictureDesign => ({
     layout: 'tile',
     width: 360,
     height: 304,
@@ -69,8 +71,8 @@ describe('titles in any script', () => {
     ['Thai and Chinese', 'อเมริกาโน่ 冰美式咖啡'],
     ['one long word', 'Supercalifragilisticexpialidocious-and-more'],
   ])('%s render as a PNG in every layout', (_case, title) => {
-    for (const [, spec] of byLayout) {
-      expectValidPng(renderPicture({ ...spec, title }), spec.width, spec.height);
+    for (const [, design] of byLayout) {
+      expectValidPng(renderPicture({ ...design, title }), design.width, design.height);
     }
   });
 

@@ -79,7 +79,7 @@ interface GoodRow {
   cnt: number;
 }
 
-export function goodSpec(slug: string): GoodSpec {
+export function catalogueGood(slug: string): GoodSpec {
   const entry = GOODS.find((g) => g.slug === slug);
   if (!entry) throw new Error(`unknown good ${slug}`);
   return entry;
@@ -111,7 +111,7 @@ export function exchangeGood(
     if (points < g.point) {
       refuse(422, `You need ${g.point} points for this item; you have ${points}.`);
     }
-    const entry = goodSpec(g.slug);
+    const entry = catalogueGood(g.slug);
     deductPoints(db, sub.id, g.point, now);
     db.prepare('UPDATE bonus_goods SET cnt = cnt - 1 WHERE id = ?').run(g.id);
     addHistory(db, sub.id, { title: `Redeemed: ${g.title}`, points: g.point, recType: '2' }, now);

@@ -5,7 +5,7 @@ import {
   deleteHistoryEntry,
   exchangeGood,
   good,
-  goodSpec,
+  catalogueGood,
   goods,
   pointGroups,
   pointsHistory,
@@ -53,7 +53,7 @@ export const getBonusGoodDetail: Operation = {
   handle(c) {
     const g = good(c.db, c.fields.id('id'));
     if (!g) refuse(404, 'This item is no longer available.');
-    const entry = goodSpec(g.slug);
+    const entry = catalogueGood(g.slug);
     return {
       status: 200,
       message: 'success',

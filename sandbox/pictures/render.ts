@@ -2,11 +2,11 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import { PICTURES } from './table';
-import { pictureSvg, type PictureSpec } from './templates';
+import { pictureSvg, type PictureDesign } from './templates';
 import { FONT_OPTIONS } from './text';
 
-export function renderPicture(spec: PictureSpec): Buffer {
-  return new Resvg(pictureSvg(spec), { font: FONT_OPTIONS }).render().asPng();
+export function renderPicture(design: PictureDesign): Buffer {
+  return new Resvg(pictureSvg(design), { font: FONT_OPTIONS }).render().asPng();
 }
 
 const rendered = new Map<string, Buffer>();
@@ -15,9 +15,9 @@ const rendered = new Map<string, Buffer>();
 export function pictureFor(path: string): Buffer | undefined {
   const cached = rendered.get(path);
   if (cached) return cached;
-  const spec = PICTURES.get(path);
-  if (!spec) return undefined;
-  const png = renderPicture(spec);
+  const design = PICTURES.get(path);
+  if (!design) return undefined;
+  const png = renderPicture(design);
   rendered.set(path, png);
   return png;
 }

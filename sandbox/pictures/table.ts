@@ -1,7 +1,7 @@
 // Every picture the service serves under "/BONUS_IMAGE": its path and what it shows, built from
 // the catalogue. Replies name the same paths through the functions below.
 import { COUPON_TEMPLATES, GOODS, HOT_NEWS, PRODUCTS } from '../catalog';
-import type { PictureSpec } from './templates';
+import type { PictureDesign } from './templates';
 
 export const NOTICE_PICTURE = '/cvs/how_to_pay.png';
 
@@ -31,12 +31,12 @@ export function productPicture(slug: string): string {
 
 const firstWords = (text: string, count: number) => text.split(' ').slice(0, count).join(' ');
 
-export const PICTURES: ReadonlyMap<string, PictureSpec> = new Map<string, PictureSpec>([
+export const PICTURES: ReadonlyMap<string, PictureDesign> = new Map<string, PictureDesign>([
   [
     NOTICE_PICTURE,
     { layout: 'strip', width: 600, height: 200, title: 'How to pay', motif: 'store' },
   ],
-  ...Object.values(COUPON_TEMPLATES).map((t): [string, PictureSpec] => [
+  ...Object.values(COUPON_TEMPLATES).map((t): [string, PictureDesign] => [
     couponPicture(t.key),
     {
       layout: 'square',
@@ -47,7 +47,7 @@ export const PICTURES: ReadonlyMap<string, PictureSpec> = new Map<string, Pictur
       tone: t.picture.tone,
     },
   ]),
-  ...GOODS.flatMap((g): [string, PictureSpec][] => {
+  ...GOODS.flatMap((g): [string, PictureDesign][] => {
     const paths = goodPictures(g.slug);
     const title = firstWords(g.title, 3);
     return [
@@ -69,7 +69,7 @@ export const PICTURES: ReadonlyMap<string, PictureSpec> = new Map<string, Pictur
       ],
     ];
   }),
-  ...HOT_NEWS.flatMap((item): [string, PictureSpec][] => {
+  ...HOT_NEWS.flatMap((item): [string, PictureDesign][] => {
     const paths = newsPictures(item.slug);
     const { motif, tone } = item;
     return [
@@ -112,7 +112,7 @@ export const PICTURES: ReadonlyMap<string, PictureSpec> = new Map<string, Pictur
       ],
     ];
   }),
-  ...PRODUCTS.map((p): [string, PictureSpec] => [
+  ...PRODUCTS.map((p): [string, PictureDesign] => [
     productPicture(p.slug),
     {
       layout: 'tile',

@@ -5,7 +5,7 @@ import { FAMILY, escapeXml, fitSize, textWidth, wrapText, type Lettering } from 
 
 type Layout = 'banner' | 'tile' | 'poster' | 'square' | 'strip';
 
-export interface PictureSpec {
+export interface PictureDesign {
   layout: Layout;
   width: number;
   height: number;
@@ -35,8 +35,8 @@ const TONES: readonly [string, string][] = [
   ['#E83800', '#FF9F1A'],
 ];
 
-function tone(spec: PictureSpec): [string, string] {
-  return TONES[(spec.tone ?? 0) % TONES.length];
+function tone(design: PictureDesign): [string, string] {
+  return TONES[(design.tone ?? 0) % TONES.length];
 }
 
 const n = (v: number) => String(Math.round(v * 100) / 100);
@@ -112,9 +112,9 @@ function pill(
 }
 
 /** The orange background of the banners and tiles. */
-function background(spec: PictureSpec): string {
-  const { width: W, height: H } = spec;
-  const [a, b] = tone(spec);
+function background(design: PictureDesign): string {
+  const { width: W, height: H } = design;
+  const [a, b] = tone(design);
   return (
     `<defs>${linear('bg', W, H, a, b, 35)}${glow('glow', AMBER, 0.55)}</defs>` +
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
@@ -140,19 +140,19 @@ function titleBlock(
   return { size, lines: lines(size).slice(0, maxLines) };
 }
 
-function banner(spec: PictureSpec): string {
-  const { width: W, height: H } = spec;
+function banner(design: PictureDesign): string {
+  const { width: W, height: H } = design;
   const r = H * 0.3;
   const dcx = W - r - H * 0.1;
   const dcy = H * 0.5;
   const left = H * 0.09;
   const maxWidth = dcx - r - left - H * 0.05;
   let out =
-    background(spec) +
+    background(design) +
     circle(dcx + r * 0.06, dcy + r * 0.08, r, SHADOW, 0.18) +
     circle(dcx, dcy, r, WHITE) +
-    motif(spec.motif, dcx, dcy, r * 1.25, ORANGE, AMBER);
-  const title = titleBlock(spec.title, maxWidth, Math.round(H / 9), Math.round(H / 18), 3);
+    motif(design.motif, dcx, dcy, r * 1.25, ORANGE, AMBER);
+  const title = titleBlock(design.title, maxWidth, Math.round(H / 9), Math.round(H / 18), 3);
   const font = { size: title.size, bold: true };
   let y = H * 0.14;
   for (const line of title.lines) {
@@ -162,30 +162,30 @@ function banner(spec: PictureSpec): string {
     out += textLine(line, left, y, font, WHITE, { maxWidth });
     y += title.size * 0.2;
   }
-  if (spec.subtitle) {
+  if (design.subtitle) {
     const sub = { size: Math.max(12, Math.round(title.size * 0.45)) };
     y += sub.size * 0.4;
-    for (const line of wrapText(spec.subtitle, sub, maxWidth).slice(0, 2)) {
+    for (const line of wrapText(design.subtitle, sub, maxWidth).slice(0, 2)) {
       y += sub.size * 1.25;
       out += textLine(line, left, y, sub, CREAM, { maxWidth });
     }
   }
-  if (spec.cta) {
+  if (design.cta) {
     const cta = { size: Math.round(H / 22), bold: true };
-    out += pill(spec.cta, { x: left, y: H * 0.9 - cta.size * 2 }, cta, WHITE, ORANGE);
+    out += pill(design.cta, { x: left, y: H * 0.9 - cta.size * 2 }, cta, WHITE, ORANGE);
   }
   return out;
 }
 
-function tile(spec: PictureSpec): string {
-  const { width: W, height: H } = spec;
+function tile(design: PictureDesign): string {
+  const { width: W, height: H } = design;
   const band = H * 0.26;
   const size = Math.min(W, H - band) * 0.62;
   const cy = (H - band) / 2 + H * 0.02;
   const maxWidth = W * 0.9;
   const font = {
     size: fitSize(
-      () => [spec.title],
+      () => [design.title],
       maxWidth,
       Math.round(band * 0.4),
       Math.round(band * 0.25),
@@ -194,25 +194,25 @@ function tile(spec: PictureSpec): string {
     bold: true,
   };
   return (
-    background(spec) +
+    background(design) +
     circle(W / 2, cy, size * 0.62, WHITE, 0.18) +
-    motif(spec.motif, W / 2, cy, size, WHITE, ORANGE_2) +
+    motif(design.motif, W / 2, cy, size, WHITE, ORANGE_2) +
     `<rect y="${n(H - band)}" width="${W}" height="${n(band)}" fill="${WHITE}" fill-opacity="0.94"/>` +
-    textLine(spec.title, W / 2, H - band / 2 + font.size * 0.36, font, ORANGE, {
+    textLine(design.title, W / 2, H - band / 2 + font.size * 0.36, font, ORANGE, {
       anchor: 'middle',
       maxWidth,
     })
   );
 }
 
-function square(spec: PictureSpec): string {
-  const { width: W, height: H } = spec;
-  const [a, b] = tone(spec);
+function square(design: PictureDesign): string {
+  const { width: W, height: H } = design;
+  const [a, b] = tone(design);
   const r = W * 0.36;
   const cy = H * 0.44;
   const maxWidth = W * 0.9;
   const font = {
-    size: fitSize(() => [spec.title], maxWidth, Math.round(W / 11), Math.round(W / 20), true),
+    size: fitSize(() => [design.title], maxWidth, Math.round(W / 11), Math.round(W / 20), true),
     bold: true,
   };
   return (
@@ -221,17 +221,17 @@ function square(spec: PictureSpec): string {
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
     circle(W / 2, cy, r, a) +
     `<g clip-path="url(#disc)">${circle(W * 0.62, H * 0.3, r, 'url(#glow)')}</g>` +
-    motif(spec.motif, W / 2, cy, r * 1.15, WHITE, ORANGE_2) +
-    textLine(spec.title, W / 2, H * 0.86 + font.size * 0.7, font, ORANGE, {
+    motif(design.motif, W / 2, cy, r * 1.15, WHITE, ORANGE_2) +
+    textLine(design.title, W / 2, H * 0.86 + font.size * 0.7, font, ORANGE, {
       anchor: 'middle',
       maxWidth,
     })
   );
 }
 
-function poster(spec: PictureSpec): string {
-  const { width: W, height: H } = spec;
-  const [a, b] = tone(spec);
+function poster(design: PictureDesign): string {
+  const { width: W, height: H } = design;
+  const [a, b] = tone(design);
   const top = H * 0.46;
   const margin = W * 0.08;
   const maxWidth = W - margin * 2;
@@ -243,8 +243,8 @@ function poster(spec: PictureSpec): string {
     circle(W * 0.8, top * 0.2, top, 'url(#glow)') +
     circle(W * 0.12, top * 0.18, top * 0.2, WHITE, 0.1) +
     circle(W / 2, top * 0.52, top * 0.34, WHITE) +
-    motif(spec.motif, W / 2, top * 0.52, top * 0.42, ORANGE, AMBER);
-  const title = titleBlock(spec.title, maxWidth, Math.round(W * 0.075), Math.round(W * 0.045), 3);
+    motif(design.motif, W / 2, top * 0.52, top * 0.42, ORANGE, AMBER);
+  const title = titleBlock(design.title, maxWidth, Math.round(W * 0.075), Math.round(W * 0.045), 3);
   let y = top + H * 0.04;
   for (const line of title.lines) {
     y += title.size;
@@ -258,7 +258,7 @@ function poster(spec: PictureSpec): string {
   const body = { size: Math.round(W / 28) };
   const lineHeight = body.size * 1.4;
   const bottom = H * 0.86;
-  for (const paragraph of spec.body ?? []) {
+  for (const paragraph of design.body ?? []) {
     const lines = wrapText(paragraph, body, maxWidth);
     if (y + lines.length * lineHeight > bottom) break; // only whole paragraphs
     for (const line of lines) {
@@ -267,16 +267,16 @@ function poster(spec: PictureSpec): string {
     }
     y += body.size * 0.6;
   }
-  if (spec.cta) {
+  if (design.cta) {
     const cta = { size: Math.round(W / 30), bold: true };
-    out += pill(spec.cta, { x: W / 2, y: H * 0.9, centred: true }, cta, ORANGE, WHITE);
+    out += pill(design.cta, { x: W / 2, y: H * 0.9, centred: true }, cta, ORANGE, WHITE);
   }
   return out;
 }
 
 /** The how-to-pay illustration of the store notice: three numbered steps. */
-function strip(spec: PictureSpec): string {
-  const { width: W, height: H } = spec;
+function strip(design: PictureDesign): string {
+  const { width: W, height: H } = design;
   const steps: [Motif, string][] = [
     ['phone', 'SHOW CODE'],
     ['store', 'PAY CASH'],
@@ -304,7 +304,7 @@ function strip(spec: PictureSpec): string {
   return out;
 }
 
-const LAYOUTS: Record<Layout, (spec: PictureSpec) => string> = {
+const LAYOUTS: Record<Layout, (design: PictureDesign) => string> = {
   banner,
   tile,
   square,
@@ -312,10 +312,10 @@ const LAYOUTS: Record<Layout, (spec: PictureSpec) => string> = {
   strip,
 };
 
-export function pictureSvg(spec: PictureSpec): string {
+export function pictureSvg(design: PictureDesign): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.width}" height="${spec.height}" ` +
-    `viewBox="0 0 ${spec.width} ${spec.height}" font-family="${FAMILY}">` +
-    `${LAYOUTS[spec.layout](spec)}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${design.width}" height="${design.height}" ` +
+    `viewBox="0 0 ${design.width} ${design.height}" font-family="${FAMILY}">` +
+    `${LAYOUTS[design.layout](design)}</svg>`
   );
 }
