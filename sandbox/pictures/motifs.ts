@@ -2,10 +2,8 @@
 
 export type Motif =
   | 'gift'
-  | 'coin'
   | 'data'
   | 'sim'
-  | 'ticket'
   | 'cup'
   | 'phone'
   | 'sparkle'
@@ -31,8 +29,8 @@ const polygon = (points: string, fill: string) => `<polygon points="${points}" f
 const line = (x1: number, y1: number, x2: number, y2: number, width: number, stroke: string) =>
   `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-opacity="0.85"/>`;
 
-const glyph = (text: string, x: number, size: number, fill: string) =>
-  `<text x="${x}" y="50" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" dominant-baseline="central">${text}</text>`;
+const glyph = (text: string, size: number, fill: string) =>
+  `<text x="50" y="50" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" dominant-baseline="central">${text}</text>`;
 
 function star(cx: number, cy: number, r: number, fill: string): string {
   const w = r * 0.28;
@@ -42,16 +40,9 @@ function star(cx: number, cy: number, r: number, fill: string): string {
   );
 }
 
-// A ticket: a rounded card with a half-round notch in each short side.
+// A cinema ticket: a rounded card with a half-round notch in each short side.
 const TICKET =
   'M16 24H84A8 8 0 0 1 92 32V41A9 9 0 0 0 92 59V68A8 8 0 0 1 84 76H16A8 8 0 0 1 8 68V59A9 9 0 0 0 8 41V32A8 8 0 0 1 16 24Z';
-
-function ticket(fg: string, accent: string, film: boolean): string {
-  let out = `<path d="${TICKET}" fill="${fg}"/>`;
-  for (let i = 0; i < 5; i++) out += circle(66, 31 + i * 9.5, 2.2, accent, 0.85);
-  out += film ? polygon('30,38 52,50 30,62', accent) : glyph('%', 37, 24, accent);
-  return out;
-}
 
 /** The motif in colour `fg` with details in `accent`, in the box (0,0)-(100,100). */
 export function motifSvg(motif: Motif, fg: string, accent: string): string {
@@ -65,8 +56,6 @@ export function motifSvg(motif: Motif, fg: string, accent: string): string {
         ring(62, 22, 9, 5, fg) +
         circle(50, 29, 5, accent)
       );
-    case 'coin':
-      return circle(50, 50, 40, fg) + ring(50, 50, 30, 4, accent) + glyph('P', 50, 38, accent);
     case 'data':
       return [0, 1, 2, 3]
         .map((i) => {
@@ -81,10 +70,13 @@ export function motifSvg(motif: Motif, fg: string, accent: string): string {
         rect(49, 42, 4, 34, 0, fg, 0.8) +
         rect(34, 57, 34, 4, 0, fg, 0.8)
       );
-    case 'ticket':
-      return ticket(fg, accent, false);
-    case 'film':
-      return ticket(fg, accent, true);
+    case 'film': {
+      let perforation = '';
+      for (let i = 0; i < 5; i++) perforation += circle(66, 31 + i * 9.5, 2.2, accent, 0.85);
+      return (
+        `<path d="${TICKET}" fill="${fg}"/>` + perforation + polygon('30,38 52,50 30,62', accent)
+      );
+    }
     case 'cup':
       return (
         polygon('18,38 70,38 63,88 25,88', fg) +
@@ -105,7 +97,7 @@ export function motifSvg(motif: Motif, fg: string, accent: string): string {
     case 'sparkle':
       return star(46, 52, 38, fg) + star(78, 20, 14, fg) + circle(20, 20, 5, fg, 0.9);
     case 'percent':
-      return circle(50, 50, 42, fg) + glyph('%', 50, 52, accent);
+      return circle(50, 50, 42, fg) + glyph('%', 52, accent);
     case 'earbuds':
       return (
         circle(30, 34, 16, fg) +

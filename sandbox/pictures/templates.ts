@@ -1,7 +1,7 @@
 // SVG templates of the sandbox's promotional pictures, in the orange brand look: gradients, soft
 // discs, a motif, and the title in DejaVu Sans.
 import { motifSvg, type Motif } from './motifs';
-import { FAMILY, escapeXml, fitSize, textWidth, wrapText, type Lettering } from './text';
+import { FAMILY, escapeXml, fitBoldSize, textWidth, wrapText, type Lettering } from './text';
 
 type Layout = 'banner' | 'tile' | 'poster' | 'square' | 'strip';
 
@@ -85,7 +85,7 @@ function linear(id: string, w: number, h: number, from: string, to: string, angl
   );
 }
 
-/** A soft glow that fades out quadratically from its centre. */
+/** A soft radial glow that fades out towards its edge. */
 function glow(id: string, color: string, alpha: number): string {
   return (
     `<radialGradient id="${id}"><stop offset="0" stop-color="${color}" stop-opacity="${alpha}"/>` +
@@ -136,7 +136,7 @@ function titleBlock(
   const lines = (size: number) => wrapText(title, { size, bold: true }, maxWidth);
   let size = preferred;
   while (size > min && lines(size).length > maxLines) size -= 1;
-  size = fitSize(lines, maxWidth, size, min, true);
+  size = fitBoldSize(lines, maxWidth, size, min);
   return { size, lines: lines(size).slice(0, maxLines) };
 }
 
@@ -184,12 +184,11 @@ function tile(design: PictureDesign): string {
   const cy = (H - band) / 2 + H * 0.02;
   const maxWidth = W * 0.9;
   const font = {
-    size: fitSize(
+    size: fitBoldSize(
       () => [design.title],
       maxWidth,
       Math.round(band * 0.4),
       Math.round(band * 0.25),
-      true,
     ),
     bold: true,
   };
@@ -212,7 +211,7 @@ function square(design: PictureDesign): string {
   const cy = H * 0.44;
   const maxWidth = W * 0.9;
   const font = {
-    size: fitSize(() => [design.title], maxWidth, Math.round(W / 11), Math.round(W / 20), true),
+    size: fitBoldSize(() => [design.title], maxWidth, Math.round(W / 11), Math.round(W / 20)),
     bold: true,
   };
   return (

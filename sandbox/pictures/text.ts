@@ -66,15 +66,15 @@ export function wrapText(text: string, font: Lettering, maxWidth: number): strin
   return lines;
 }
 
-/** The largest size from `preferred` down to `min` at which every line fits maxWidth. */
-export function fitSize(
+/** The largest bold size from `preferred` down to `min` at which every line fits maxWidth. */
+export function fitBoldSize(
   lines: (size: number) => string[],
   maxWidth: number,
   preferred: number,
   min: number,
-  bold = false,
 ): number {
   let size = preferred;
-  while (size > min && lines(size).some((l) => textWidth(l, { size, bold }) > maxWidth)) size -= 1;
+  const tooWide = (l: string) => textWidth(l, { size, bold: true }) > maxWidth;
+  while (size > min && lines(size).some(tooWide)) size -= 1;
   return size;
 }
