@@ -10,7 +10,7 @@ import { isFailedReply } from '@/services/request';
 import { settings } from '@/services/settings';
 
 const sms: string[] = [];
-const sandbox = buildServer({ dbPath: ':memory:', onSms: (_msisdn, code) => sms.push(code) });
+const service = buildServer({ dbPath: ':memory:', onSms: (_msisdn, code) => sms.push(code) });
 
 type Json = Record<string, unknown>;
 
@@ -60,8 +60,8 @@ interface Given {
 let g: Given;
 
 beforeAll(async () => {
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  settings.serviceBaseUrl = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  await service.listen({ port: 0, host: '127.0.0.1' });
+  settings.serviceBaseUrl = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}`;
   const token = await signIn(DEMO.active);
   const inbox = await api.getMessageList(token);
   const goods = records((await api.getBonusGoods(token)).data);
@@ -94,8 +94,8 @@ beforeAll(async () => {
     markableCoupon: { id: text(coupon, 'id'), sn: text(coupon, 'ecoupon_sn_string') },
   };
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.sandbox.calls.clear());
+afterAll(() => service.close());
+beforeEach(() => service.sandbox.calls.clear());
 
 /** The call kinds of services/request.ts, by what a successful call answers. */
 type Kind = 'body' | 'payload' | 'signIn' | 'quiet' | 'response';
@@ -261,7 +261,7 @@ test.each(rows)(
   '%s reaches the stand-in and answers as a %s call',
   async (_name, kind, call, reply) => {
     const result = await call();
-    const calls = sandbox.sandbox.calls.list();
+    const calls = service.sandbox.calls.list();
     expect(calls.length).toBeGreaterThan(0);
     expect(calls.filter((c) => c.httpStatus !== 200)).toEqual([]);
     expectKind(kind, result);
