@@ -1,14 +1,22 @@
-// Operator controls under "/sandbox/": loopback only, with the header X-Sandbox-Key.
+// Operator controls under "/sandbox/": loopback only, with the header X-Sandbox-Key. Registered as
+// a fastify plugin; it works on the instance's `sandbox`.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { UPDATE_TEXTS, maintenanceContents, type MaintenanceContent } from './catalog';
-import { getSetting, putSetting } from './db';
-import { postMessage, revokeSessions, subscriberByMsisdn, type Subscriber } from './domain';
+import { isLoopback, type Sandbox } from './context';
+import { postMessage, pushOutbox } from './domain/inbox';
+import {
+  maintenanceNotice,
+  saveMaintenanceNotice,
+  saveUpdateAnnouncement,
+  updateAnnouncement,
+} from './domain/notices';
+import { revokeSessions } from './domain/signIn';
+import { subscriberByMsisdn, subscriberOverview, type Subscriber } from './domain/subscribers';
+import { addVoucher, pinExists, voucherOverview } from './domain/vouchers';
 import type { FaultSpec } from './faults';
-import type { MaintenanceNotice, UpdateAnnouncement } from './seed';
-import type { Sandbox } from './server';
 import { addDays, ymd, ymdHms } from './util';
 
 type Body = Record<string, unknown>;
@@ -87,11 +95,8 @@ function keyMatches(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function registerAdmin(
-  app: FastifyInstance,
-  sandbox: Sandbox,
-  isLoopback: (address: string | undefined) => boolean,
-): void {
+export const operatorControls: FastifyPluginAsync = async (app) => {
+  const sandbox = app.sandbox;
   const guard = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       return reply
@@ -147,11 +152,11 @@ export function registerAdmin(
 
   // ------------------------------------------------------------ maintenance notice
   route('GET', '/sandbox/maintenance', () => ({
-    maintenance: getSetting(sandbox.db, 'maintenance'),
+    maintenance: maintenanceNotice(sandbox.db),
   }));
   route('POST', '/sandbox/maintenance', (request) => {
     const b = body(request);
-    const m = getSetting<MaintenanceNotice>(sandbox.db, 'maintenance') ?? {
+    const m = maintenanceNotice(sandbox.db) ?? {
       SystemMaintenance: 'false',
       SystemForceExit: 'false',
       NoticeStart: '',
@@ -198,18 +203,18 @@ export function registerAdmin(
     } else if (startIn !== undefined || duration !== undefined || b.start !== undefined) {
       m.SystemMaintenanceContents = maintenanceContents(m.NoticeStart, m.NoticeEnd);
     }
-    putSetting(sandbox.db, 'maintenance', m);
+    saveMaintenanceNotice(sandbox.db, m);
     return { maintenance: m };
   });
 
   // ------------------------------------------------------------ update announcement
   route('GET', '/sandbox/forceupdate', () => ({
-    forceupdate: getSetting(sandbox.db, 'forceupdate'),
+    forceupdate: updateAnnouncement(sandbox.db),
   }));
   route('POST', '/sandbox/forceupdate', (request) => {
     const b = body(request);
     const now = sandbox.now();
-    const a = getSetting<UpdateAnnouncement>(sandbox.db, 'forceupdate') ?? {
+    const a = updateAnnouncement(sandbox.db) ?? {
       verifyDateStart: ymdHms(addDays(now, -1)),
       verifyDateEnd: ymdHms(addDays(now, 365)),
       verifyAppVerAndroid: '3.0.6',
@@ -237,7 +242,7 @@ export function registerAdmin(
         };
       }
     }
-    putSetting(sandbox.db, 'forceupdate', a);
+    saveUpdateAnnouncement(sandbox.db, a);
     return { forceupdate: a };
   });
 
@@ -275,29 +280,15 @@ export function registerAdmin(
     };
   });
 
-  route('GET', '/sandbox/push-outbox', () => {
-    const rows = sandbox.db
-      .prepare(
-        `SELECT o.id, s.msisdn, o.push_token, o.data, o.created_at FROM push_outbox o
-         LEFT JOIN subscribers s ON s.id = o.subscriber_id ORDER BY o.id DESC LIMIT 200`,
-      )
-      .all() as {
-      id: number;
-      msisdn: string;
-      push_token: string;
-      data: string;
-      created_at: number;
-    }[];
-    return {
-      outbox: rows.map((r) => ({
-        id: r.id,
-        msisdn: r.msisdn,
-        push_token: r.push_token,
-        data: JSON.parse(r.data),
-        time: new Date(r.created_at).toISOString(),
-      })),
-    };
-  });
+  route('GET', '/sandbox/push-outbox', () => ({
+    outbox: pushOutbox(sandbox.db).map((r) => ({
+      id: r.id,
+      msisdn: r.msisdn,
+      push_token: r.push_token,
+      data: r.data,
+      time: new Date(r.created_at).toISOString(),
+    })),
+  }));
 
   // ------------------------------------------------------------ faults
   route('GET', '/sandbox/faults', () => ({ faults: sandbox.faults.list() }));
@@ -359,27 +350,11 @@ export function registerAdmin(
   });
 
   // ------------------------------------------------------------ look-ups
-  route('GET', '/sandbox/subscribers', () => {
-    const rows = sandbox.db
-      .prepare(
-        `SELECT s.msisdn, s.subscribeid, s.status, s.generation_code, s.exp_date, s.ivr_code, s.invite_code,
-                s.language_id, s.push_token, s.app_version,
-                (SELECT COUNT(*) FROM sessions t WHERE t.subscriber_id = s.id AND t.revoked_at IS NULL
-                   AND t.expires_at > @now) AS live_sessions
-         FROM subscribers s ORDER BY s.id`,
-      )
-      .all({ now: sandbox.now() });
-    return { subscribers: rows };
-  });
-
-  route('GET', '/sandbox/vouchers', () => ({
-    vouchers: sandbox.db
-      .prepare(
-        `SELECT v.pin, v.amount_cents / 100.0 AS amount, v.category, v.expires_on, s.msisdn AS used_by
-         FROM vouchers v LEFT JOIN subscribers s ON s.id = v.used_by ORDER BY v.pin`,
-      )
-      .all(),
+  route('GET', '/sandbox/subscribers', () => ({
+    subscribers: subscriberOverview(sandbox.db, sandbox.now()),
   }));
+
+  route('GET', '/sandbox/vouchers', () => ({ vouchers: voucherOverview(sandbox.db) }));
   route('POST', '/sandbox/vouchers', (request) => {
     const b = body(request);
     const amount = num(b, 'amount', 1, 10000) ?? 100;
@@ -390,13 +365,15 @@ export function registerAdmin(
     let pin: string;
     do
       pin = `19${String(randomInt(1e6)).padStart(6, '0')}${String(randomInt(1e6)).padStart(6, '0')}`;
-    while (sandbox.db.prepare('SELECT 1 FROM vouchers WHERE pin = ?').get(pin));
+    while (pinExists(sandbox.db, pin));
     const expires = ymd(addDays(sandbox.now(), 365));
-    sandbox.db
-      .prepare(
-        'INSERT INTO vouchers (pin, amount_cents, category, valid_days, expires_on) VALUES (?, ?, ?, 30, ?)',
-      )
-      .run(pin, Math.round(amount * 100), category, expires);
+    addVoucher(sandbox.db, {
+      pin,
+      amount_cents: Math.round(amount * 100),
+      category,
+      valid_days: 30,
+      expires_on: expires,
+    });
     return { pin, amount, category, expires_on: expires };
   });
-}
+};

@@ -1,10 +1,8 @@
 // The operator's fixed catalogue: e-coupon templates, bonus goods, hot news, activities and the
-// convenience-store products. Their pictures are registered with the image module at load time,
-// so they are served whether or not the database was seeded in this process.
-import { couponPicture, goodPictures, newsPictures, productPicture, type Motif } from './images';
+// convenience-store products, with what their pictures show (pictures/table.ts lists the files).
+import type { Motif } from './pictures/motifs';
 
-export type LanguageCode = 'en' | 'id' | 'th' | 'vi' | 'zh';
-export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'id', 'th', 'vi', 'zh'];
+type LanguageCode = 'en' | 'id' | 'th' | 'vi' | 'zh';
 
 export const LANGUAGES = [
   { language_id: 1, language_name: 'English', language_code: 'en' },
@@ -14,25 +12,19 @@ export const LANGUAGES = [
   { language_id: 5, language_name: '中文', language_code: 'zh' },
 ] as const;
 
-export interface CouponTexts {
+interface CouponTexts {
   ecoupon_name: string;
   description: string;
   foot_note: string;
 }
 
-export type SnKind =
-  | 'voucher-pin'
-  | 'text-code'
-  | 'barcode'
-  | 'two-barcodes'
-  | 'three-barcodes'
-  | 'qr';
+type SnKind = 'voucher-pin' | 'text-code' | 'barcode' | 'two-barcodes' | 'three-barcodes' | 'qr';
 
 export interface CouponTemplate {
   key: string;
   texts: CouponTexts;
   i18n?: Partial<Record<LanguageCode, CouponTexts>>;
-  image: string;
+  picture: { motif: Motif; tone: number; label: string };
   sn_type: string;
   ecoupon_type: string;
   snKind: SnKind;
@@ -51,9 +43,9 @@ function coupon(
   motif: Motif,
   tone: number,
   label: string,
-  rest: Omit<CouponTemplate, 'key' | 'image'>,
+  rest: Omit<CouponTemplate, 'key' | 'picture'>,
 ): CouponTemplate {
-  return { key, image: couponPicture(key, label, motif, tone), ...rest };
+  return { key, picture: { motif, tone, label }, ...rest };
 }
 
 const STORE_FOOT =
@@ -394,18 +386,14 @@ export const GOODS: readonly GoodSpec[] = [
   },
 ];
 
-export const GOOD_PICTURES: Record<string, { sImg: string; bImg: string }> = Object.fromEntries(
-  GOODS.map((g) => [
-    g.slug,
-    goodPictures(g.slug, g.title.split(' ').slice(0, 3).join(' '), g.motif, g.tone),
-  ]),
-);
-
 export interface NewsSpec {
   slug: string;
   title: string;
   external_link: string;
-  pictures: ReturnType<typeof newsPictures>;
+  motif: Motif;
+  tone: number;
+  subtitle: string;
+  body: string[];
 }
 
 function news(
@@ -417,12 +405,7 @@ function news(
   subtitle: string,
   body: string[],
 ): NewsSpec {
-  return {
-    slug,
-    title,
-    external_link,
-    pictures: newsPictures(slug, title, motif, tone, subtitle, body),
-  };
+  return { slug, title, external_link, motif, tone, subtitle, body };
 }
 
 export const HOT_NEWS: readonly NewsSpec[] = [
@@ -649,13 +632,6 @@ export const PRODUCTS: readonly ProductSpec[] = [
     tone: 0,
   },
 ];
-
-export const PRODUCT_PICTURES: Record<string, string> = Object.fromEntries(
-  PRODUCTS.map((p) => [
-    p.slug,
-    productPicture(p.slug, `${p.generation_code}G NT$${p.selling_price}`, p.motif, p.tone),
-  ]),
-);
 
 /** Update announcement texts, per language id (1..5). */
 export const UPDATE_TEXTS: Record<number, { title: string; content: string }> = {

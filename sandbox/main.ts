@@ -2,7 +2,8 @@
 // SANDBOX_OTP_CODE, SANDBOX_ADMIN_KEY.
 import path from 'node:path';
 
-import { imagePaths, warmImages } from './images';
+import { warmPictures } from './pictures/render';
+import { PICTURES } from './pictures/table';
 import { DEMO } from './seed';
 import { buildServer } from './server';
 
@@ -31,9 +32,9 @@ async function main(): Promise<void> {
   );
   console.log('  operator controls: /sandbox/ (header X-Sandbox-Key); see sandbox/README.md');
   const started = Date.now();
-  void warmImages().then(() =>
+  void warmPictures().then(() =>
     console.log(
-      `  ${imagePaths().length} pictures ready under /BONUS_IMAGE (${Date.now() - started} ms)`,
+      `  ${PICTURES.size} pictures ready under /BONUS_IMAGE (${Date.now() - started} ms)`,
     ),
   );
 

@@ -9,7 +9,9 @@ import {
   UPDATE_TEXTS,
   maintenanceContents,
 } from './catalog';
-import { putSetting, recreateSchema, type Db } from './db';
+import { recreateSchema, type Db } from './db';
+import { saveMaintenanceNotice, saveUpdateAnnouncement } from './domain/notices';
+import type { Subscriber } from './domain/subscribers';
 import { addDays, endOfDay, endOfMonth, isoLocal, startOfDay, ymd, ymdHms } from './util';
 
 export const DEMO = {
@@ -29,49 +31,24 @@ export const SEED_PINS = {
   expired: '10056789012345',
 } as const;
 
-export interface MaintenanceNotice {
-  SystemMaintenance: string;
-  SystemForceExit: string;
-  NoticeStart: string;
-  NoticeEnd: string;
-  WhiteList: string[];
-  SystemMaintenanceContents: ReturnType<typeof maintenanceContents>;
-}
+type Quota = 'all' | 'used' | 'left';
 
-export interface UpdateAnnouncement {
-  verifyDateStart: string;
-  verifyDateEnd: string;
-  verifyAppVerAndroid: string;
-  force: boolean;
-  /** Per language id; the reply carries the requested language's entry as `updateinfo`. */
-  updateinfo: Record<number, { title: string; content: string }>;
-}
-
-interface SubscriberSeed {
-  msisdn: string;
-  subscribeid: string;
-  status: string;
-  generation_code: string;
-  exp_date: string;
-  max_net_date: string | null;
-  top_use_quota: string;
-  recharge_cents: number | null;
-  recharge_exp: string | null;
-  reward_cents: number | null;
-  reward_exp: string | null;
-  vyridd_cents: number | null;
-  vyridd_exp: string | null;
-  vyrlocal_cents: number | null;
-  vyrlocal_exp: string | null;
-  onnet_cents: number | null;
-  onnet_exp: string | null;
+/** A subscriber as seeded: the operator's fields, with both data quotas as [all, used, left]. */
+type SubscriberSeed = Omit<
+  Subscriber,
+  | 'id'
+  | 'language_id'
+  | 'push_token'
+  | 'push_registered_at'
+  | 'device_type'
+  | 'device_token'
+  | 'app_version'
+  | `datad_${Quota}`
+  | `datav_${Quota}`
+> & {
   datad: [string, string, string];
   datav: [string, string, string];
-  ivr_code: string;
-  invite_code: string;
-  invite_limit: number;
-  registered_at: number;
-}
+};
 
 export function seed(db: Db, now: number): void {
   recreateSchema(db);
@@ -555,21 +532,21 @@ export function seed(db: Db, now: number): void {
   // ------------------------------------------------------------ operator notices
   const noticeStart = ymdHms(at(-1, 0, 0));
   const noticeEnd = ymdHms(endOfDay(addDays(now, 7)));
-  putSetting(db, 'maintenance', {
+  saveMaintenanceNotice(db, {
     SystemMaintenance: 'false',
     SystemForceExit: 'false',
     NoticeStart: noticeStart,
     NoticeEnd: noticeEnd,
     WhiteList: ['10000003'],
     SystemMaintenanceContents: maintenanceContents(day(3) + ' 02:00', day(3) + ' 05:00'),
-  } satisfies MaintenanceNotice);
-  putSetting(db, 'forceupdate', {
+  });
+  saveUpdateAnnouncement(db, {
     verifyDateStart: ymdHms(at(-30, 0, 0)),
     verifyDateEnd: ymdHms(endOfDay(addDays(now, 365))),
     verifyAppVerAndroid: '3.0.6',
     force: false,
     updateinfo: UPDATE_TEXTS,
-  } satisfies UpdateAnnouncement);
+  });
 
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(
     new Date(now).toISOString(),

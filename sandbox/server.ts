@@ -6,76 +6,20 @@ import { performance } from 'node:perf_hooks';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { registerAdmin } from './admin';
-import { isCurrent, openDatabase, type Db } from './db';
-import { subscriberByToken } from './domain';
+import { operatorControls } from './admin';
+import { isAllowedOrigin, type Sandbox, type SandboxOptions } from './context';
+import { isCurrent, openDatabase } from './db';
+import { subscriberByToken } from './domain/signIn';
 import { CallLog, FaultTable, type CallEntry } from './faults';
-import { imageFor } from './images';
-import { OPERATIONS, type CallContext, type Operation } from './operations';
+import { OPERATIONS } from './operations';
+import type { CallContext, Operation } from './operations/operation';
+import { pictureFor } from './pictures/render';
 import { seed } from './seed';
 import { sleep } from './util';
 import { Fields, Refusal, parseForm, refusalBody, type RawFields } from './wire';
 
-export interface SandboxOptions {
-  /** SQLite file, or ":memory:". */
-  dbPath: string;
-  /** The SMS code every OTP request sends. Default "12345". */
-  otpCode?: string;
-  /** The X-Sandbox-Key that the operator controls require. Default "sandbox-admin". */
-  adminKey?: string;
-  /** Print one line per call received. Default false. */
-  logCalls?: boolean;
-  /** The bearer value accepted for anonymous calls. Default "MVC". */
-  anonymousBearer?: string;
-  /** Clock, for tests. Default Date.now. */
-  now?: () => number;
-  /** Stand-in for the SMS gateway. Default: prints "SMS to <number>: <code>". */
-  onSms?: (msisdn: string, code: string) => void;
-}
-
-export interface Sandbox {
-  db: Db;
-  faults: FaultTable;
-  calls: CallLog;
-  otpCode: string;
-  adminKey: string;
-  anonymousBearer: string;
-  now: () => number;
-  /** Drops all data and seeds afresh relative to now; clears faults and the call log. */
-  reset: () => void;
-}
-
-interface CallMeta {
-  started: number;
-  subscriber: string | null;
-  fields: string[];
-  query: string[];
-  fault?: CallEntry['fault'];
-  logged?: boolean;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    sandbox: Sandbox;
-  }
-  interface FastifyRequest {
-    callMeta: CallMeta | null;
-  }
-}
-
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 const MAX_FAULT_DELAY_MS = 120_000;
-
-const ALLOWED_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
-
-export function isAllowedOrigin(origin: string): boolean {
-  return ALLOWED_ORIGIN.test(origin);
-}
-
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
 
 function urlPath(url: string): string {
   const q = url.indexOf('?');
@@ -293,7 +237,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
 
   app.get('/BONUS_IMAGE/*', (request, reply) => {
     const rest = (request.params as { '*': string })['*'] ?? '';
-    const png = rest.length < 300 ? imageFor(`/${rest}`) : undefined;
+    const png = rest.length < 300 ? pictureFor(`/${rest}`) : undefined;
     if (!png) return reply.code(404).send({ status: 404, message: 'No such picture.' });
     return reply
       .type('image/png')
@@ -308,7 +252,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     controls: '/sandbox/ (loopback only, header X-Sandbox-Key)',
   }));
 
-  registerAdmin(app, sandbox, isLoopback);
+  app.register(operatorControls);
 
   app.setNotFoundHandler((request, reply) => {
     const path = urlPath(request.url);

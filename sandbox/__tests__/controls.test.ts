@@ -1,4 +1,4 @@
-import { isLoopback } from '../server';
+import { isLoopback } from '../context';
 import { startSandbox, type TestSandbox } from './support/client';
 
 const GET_ME = '/vyrapi/authToken/v2/getMe';

@@ -1,7 +1,8 @@
 // Test helper: starts a sandbox on port 0 with an in-memory database and talks to it over HTTP.
 import http from 'node:http';
 
-import { buildServer, type SandboxOptions } from '../../server';
+import type { SandboxOptions } from '../../context';
+import { buildServer } from '../../server';
 
 export interface Reply {
   status: number;

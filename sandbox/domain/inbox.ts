@@ -1,0 +1,129 @@
+// The inbox: general messages for everyone, personal ones, their read and deleted marks per
+// subscriber, and the push data queued for each new message.
+import type { Db } from '../db';
+import { refuse } from '../wire';
+import type { Subscriber } from './subscribers';
+
+export interface MessageRow {
+  id: number;
+  subscriber_id: number | null;
+  title: string;
+  text: string;
+  link: number;
+  pincode: string;
+  url: string;
+  sent_at: number;
+  read_at: number | null;
+}
+
+/** The subscriber's inbox: personal messages and general ones sent since they joined, not deleted. */
+export function visibleMessages(db: Db, sub: Subscriber, now: number): MessageRow[] {
+  return db
+    .prepare(
+      `SELECT m.*, st.read_at FROM messages m
+       LEFT JOIN message_state st ON st.message_id = m.id AND st.subscriber_id = @sub
+       WHERE (m.subscriber_id = @sub OR (m.subscriber_id IS NULL AND m.sent_at >= @joined))
+         AND m.sent_at <= @now AND st.deleted_at IS NULL
+       ORDER BY m.sent_at DESC, m.id DESC`,
+    )
+    .all({ sub: sub.id, joined: sub.registered_at, now }) as MessageRow[];
+}
+
+/** A message of the subscriber's inbox; refused when it is not there. */
+export function inboxMessage(db: Db, sub: Subscriber, id: number, now: number): MessageRow {
+  const m = visibleMessages(db, sub, now).find((row) => row.id === id);
+  if (!m) refuse(404, 'This message does not exist or has been deleted.');
+  return m;
+}
+
+export function markRead(db: Db, messageId: number, subscriberId: number, now: number): void {
+  db.prepare(
+    `INSERT INTO message_state (message_id, subscriber_id, read_at) VALUES (?, ?, ?)
+     ON CONFLICT(message_id, subscriber_id) DO UPDATE SET read_at = COALESCE(read_at, excluded.read_at)`,
+  ).run(messageId, subscriberId, now);
+}
+
+/** Removes a message from one subscriber's inbox; a general message stays for the others. */
+export function markDeleted(db: Db, messageId: number, subscriberId: number, now: number): void {
+  db.prepare(
+    `INSERT INTO message_state (message_id, subscriber_id, deleted_at) VALUES (?, ?, ?)
+     ON CONFLICT(message_id, subscriber_id) DO UPDATE SET deleted_at = excluded.deleted_at`,
+  ).run(messageId, subscriberId, now);
+}
+
+interface PushData {
+  title: string;
+  body: string;
+  link_to: string;
+  msg_type: string;
+  msg_id: string;
+}
+
+/**
+ * Stores a message (general when subscriberId is null) and queues its push data message for each
+ * recipient that has a registered push token. Answers the message id and the push data record.
+ */
+export function postMessage(
+  db: Db,
+  subscriberId: number | null,
+  message: { title: string; text: string; link: number; pincode?: string; url?: string },
+  now: number,
+): { id: number; push: PushData; queued: number } {
+  const id = Number(
+    db
+      .prepare(
+        'INSERT INTO messages (subscriber_id, title, text, link, pincode, url, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        subscriberId,
+        message.title,
+        message.text,
+        message.link,
+        message.pincode ?? '',
+        message.url ?? '',
+        now,
+      ).lastInsertRowid,
+  );
+  const push: PushData = {
+    title: message.title,
+    body: message.text.length > 120 ? `${message.text.slice(0, 117)}...` : message.text,
+    link_to: message.link === 5 ? 'ecoupon' : 'message',
+    msg_type: subscriberId === null ? 'G' : 'P',
+    msg_id: String(id),
+  };
+  const recipients = (
+    subscriberId === null
+      ? db.prepare('SELECT id, push_token FROM subscribers WHERE push_token IS NOT NULL').all()
+      : db
+          .prepare('SELECT id, push_token FROM subscribers WHERE id = ? AND push_token IS NOT NULL')
+          .all(subscriberId)
+  ) as { id: number; push_token: string }[];
+  const queue = db.prepare(
+    'INSERT INTO push_outbox (subscriber_id, push_token, data, created_at) VALUES (?, ?, ?, ?)',
+  );
+  for (const r of recipients) queue.run(r.id, r.push_token, JSON.stringify(push), now);
+  return { id, push, queued: recipients.length };
+}
+
+/** The latest 200 push data messages, newest first. */
+export function pushOutbox(db: Db): {
+  id: number;
+  msisdn: string;
+  push_token: string;
+  data: PushData;
+  created_at: number;
+}[] {
+  const rows = db
+    .prepare(
+      `SELECT o.id, s.msisdn, o.push_token, o.data, o.created_at FROM push_outbox o
+       LEFT JOIN subscribers s ON s.id = o.subscriber_id ORDER BY o.id DESC LIMIT 200`,
+    )
+    .all() as {
+    id: number;
+    msisdn: string;
+    push_token: string;
+    data: string;
+    created_at: number;
+  }[];
+  return rows.map((r) => ({ ...r, data: JSON.parse(r.data) as PushData }));
+}

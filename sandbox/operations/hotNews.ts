@@ -1,0 +1,25 @@
+// Hot news, with the pictures of each item.
+import { currentNews } from '../domain/hotNews';
+import { newsPictures } from '../pictures/table';
+import { ymd } from '../util';
+import { ok } from '../wire';
+import type { Operation } from './operation';
+
+export const getHotNews: Operation = {
+  name: 'getHotNews',
+  path: '/vyrapi/hotnews/listGet',
+  auth: 'token',
+  form: 'envelope',
+  handle(c) {
+    const limit = c.query.int('limit', 1, 50, false) ?? 10;
+    return ok({
+      msgList: currentNews(c.db, c.now, limit).map((r) => ({
+        id: r.id,
+        title: r.title,
+        external_link: r.external_link,
+        ...newsPictures(r.slug),
+        publish_date: ymd(r.start_at),
+      })),
+    });
+  },
+};
