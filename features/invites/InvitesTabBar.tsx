@@ -1,3 +1,4 @@
+import { router, type Href } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +10,9 @@ import { Text } from '@/components/Text';
 const SELECTED = '#fff';
 const IDLE = '#FFD4C5';
 
+const tabPath = (name: string): Href =>
+  name === 'index' ? '/home/invites' : `/home/invites/${name}`;
+
 /**
  * The My Invites / Enter Invites bar over the background art, under the header. It remembers
  * the tab last tapped and turns any other way of reaching the section back to that tab.
@@ -18,10 +22,11 @@ export function InvitesTabBar({ state, descriptors, navigation }: BottomTabBarPr
   const focused = state.routes[state.index]?.name;
 
   useEffect(() => {
-    if (remembered.current && focused !== remembered.current) {
-      navigation.navigate(remembered.current);
-    }
-  }, [focused, navigation]);
+    const tab = remembered.current;
+    // Through the router's queue: a navigation that lands here is still being applied to the
+    // section's state, and a direct jump now would be overwritten by it.
+    if (tab && focused !== tab) router.navigate(tabPath(tab));
+  }, [focused]);
 
   return (
     <View style={styles.bar}>

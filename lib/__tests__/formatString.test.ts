@@ -1,6 +1,6 @@
-import { formatString } from '@/lib/formatString';
 import { en } from '@/i18n/en';
 import { zh } from '@/i18n/zh';
+import { formatString } from '@/lib/formatString';
 
 test.each<[string, string, (string | null | undefined)[], string]>([
   ['in order', 'from %1$s to %2$s', ['a', 'b'], 'from a to b'],
