@@ -9,9 +9,10 @@ const isAbort = (error: unknown): boolean => error instanceof Error && error.nam
 // get the text on the clipboard, for the person to paste into a chat.
 export const share = {
   text: async (message: string): Promise<ShareOutcome> => {
-    if (typeof navigator.share === 'function') {
+    const browser: Partial<Navigator> | undefined = globalThis.navigator;
+    if (typeof browser?.share === 'function') {
       try {
-        await navigator.share({ text: message });
+        await browser.share({ text: message });
         return { via: 'sheet', action: 'sharedAction' };
       } catch (error) {
         if (isAbort(error)) return { via: 'sheet', action: 'dismissedAction' };
