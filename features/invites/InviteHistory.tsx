@@ -25,6 +25,7 @@ export function InviteHistory({ rows }: Props) {
 
 const styles = StyleSheet.create({
   history: {
+    paddingTop: scaleX(16),
     paddingHorizontal: scaleX(24),
   },
   heading: {

@@ -13,8 +13,9 @@ type Props = {
 
 const HEADER = Common.header.height;
 export const BADGE_SIZE = scaleX(112);
+export const ART_HEIGHT = scaleX(466);
 // Design positions count from the top of the screen, the header included.
-const CARD_TOP = scaleX(195) - HEADER;
+export const CARD_TOP = scaleX(195) - HEADER;
 
 /** The page of both invite tabs: the orange art, the badge and what the tab lays over them. */
 export function InvitesFrame({ badge, children }: Props) {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: '100%',
-    height: scaleX(466),
+    height: ART_HEIGHT,
   },
   content: {
     marginTop: CARD_TOP,

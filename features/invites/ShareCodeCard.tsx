@@ -13,6 +13,7 @@ type Props = {
 };
 
 const SHARE_SIZE = scaleX(48);
+export const SHARE_CARD_HEIGHT = scaleX(152);
 
 /** The own referral code in a read-only field, with the round share button beside it. */
 export function ShareCodeCard({ code, onShare }: Props) {
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     ...shadowStyle,
     alignSelf: 'center',
     width: scaleX(319),
-    height: scaleX(152),
+    height: SHARE_CARD_HEIGHT,
     paddingTop: scaleX(62),
     paddingHorizontal: scaleX(20),
     borderRadius: 20,
@@ -65,6 +66,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // Web text fields carry a width of their own that would push the button out of the card.
+    minWidth: 0,
     height: scaleX(44),
     marginRight: scaleX(12),
     paddingHorizontal: scaleX(16),

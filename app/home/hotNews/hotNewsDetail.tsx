@@ -18,7 +18,9 @@ export default function HotNewsDetail() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
       <View style={styles.titleBand}>
-        <Text style={styles.title}>{first(params.title)}</Text>
+        <Text testID="hot-news-title" style={styles.title}>
+          {first(params.title)}
+        </Text>
       </View>
       <Image
         accessibilityIgnoresInvertColors
