@@ -114,6 +114,10 @@ export const en = {
     'How to input invite code?\n1. Find the invitation your friend sent you in a chat app.\n2. Copy the referral code from the invitation.\n3. Paste the code here and tap Submit to complete. You both earn bonus points!',
   share_message:
     'Your friend %1$s invite you to download Mivo Card app, input this invite code\n%2$s\n You & your friend will earn points !!Download NOW!\n %3$s \n(only reward points for first-time download)',
+  share_number_unknown:
+    'Your mobile number is not known yet. Please log in again to share your referral code.',
+  share_copied:
+    'The invitation has been copied. Paste it into a chat to share it with your friends.',
   exchange_success_title: 'Redemption successfully',
   exchange_success: 'Please check your notification inbox.',
   invites_islimit: 'Your referral code has reached its limit.',

@@ -115,6 +115,10 @@ export const id: Record<Exclude<TextKey, 'apple'>, string> = {
     'Bagaimana cara memasukkan kode undangan?\n1. Cari undangan yang dikirim teman Anda di aplikasi chat.\n2. Salin kode referal dari undangan tersebut.\n3. Tempel kode di sini, lalu ketuk Kirim untuk menyelesaikan. Anda berdua sama-sama dapat poin bonus!',
   share_message:
     'Temanmu %1$s mengajakmu mengunduh aplikasi Mivo Card, masukkan kode undangan ini\n%2$s\n Kamu & temanmu sama-sama dapat poin!! Unduh SEKARANG!\n %3$s \n(poin hanya diberikan untuk unduhan pertama)',
+  share_number_unknown:
+    'Nomor ponsel Anda belum diketahui. Silakan masuk kembali untuk membagikan kode referal Anda.',
+  share_copied:
+    'Undangan telah disalin. Tempelkan di aplikasi chat untuk membagikannya kepada teman Anda.',
   exchange_success_title: 'Penukaran berhasil',
   exchange_success: 'Silakan cek kotak masuk notifikasi Anda.',
   invites_islimit: 'Kode referal Anda sudah mencapai batas.',

@@ -115,6 +115,9 @@ export const vi: Record<Exclude<TextKey, 'apple'>, string> = {
     'Cách nhập mã mời?\n1. Tìm lời mời mà bạn bè đã gửi cho bạn qua ứng dụng chat.\n2. Sao chép mã giới thiệu trong lời mời.\n3. Dán mã vào đây và nhấn Gửi để hoàn tất. Cả hai cùng nhận điểm thưởng!',
   share_message:
     'Người bạn %1$s mời bạn tải ứng dụng Mivo Card, hãy nhập mã mời này\n%2$s\n Cả bạn và người mời đều được nhận điểm!! Tải NGAY!\n %3$s \n(chỉ tặng điểm cho lần tải đầu tiên)',
+  share_number_unknown:
+    'Chưa xác định được số điện thoại của bạn. Vui lòng đăng nhập lại để chia sẻ mã giới thiệu của bạn.',
+  share_copied: 'Đã sao chép lời mời. Hãy dán vào ứng dụng trò chuyện để chia sẻ với bạn bè.',
   exchange_success_title: 'Đổi quà thành công',
   exchange_success: 'Vui lòng kiểm tra hộp thư thông báo của bạn.',
   invites_islimit: 'Mã giới thiệu của bạn đã đạt giới hạn.',

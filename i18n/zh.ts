@@ -112,6 +112,8 @@ export const zh: Record<Exclude<TextKey, 'apple'>, string> = {
     '如何輸入邀請碼？\n1. 在聊天 App 中找到好友傳來的邀請訊息。\n2. 複製訊息中的推薦碼。\n3. 貼上推薦碼並點選「送出」即完成，雙方都能獲得紅利點數！',
   share_message:
     '您的好友 %1$s 邀請您下載 Mivo Card App，並輸入邀請碼 %2$s。\n您和好友都能獲得點數！\n 立即下載！\n %3$s \n（僅限首次下載可獲得點數）',
+  share_number_unknown: '尚未取得您的手機號碼，請重新登入後再分享推薦碼。',
+  share_copied: '邀請內容已複製，請貼到聊天軟體分享給好友。',
   exchange_success_title: '兌換成功',
   exchange_success: '請至通知收件匣查看。',
   invites_islimit: '您的推薦碼已達使用上限。',

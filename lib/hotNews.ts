@@ -17,3 +17,10 @@ export function hotNewsParams(item: object): Record<string, string> {
   }
   return params;
 }
+
+/** A field of a promotion as text to show: numbers as digits, anything else as nothing. */
+export function hotNewsText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}

@@ -7,5 +7,7 @@ export const links = {
   },
   initialUrl: (): Promise<string | null> => Linking.getInitialURL(),
   open: (url: string): Promise<true> => Linking.openURL(url),
+  /** A web page, in the phone's browser. */
+  openWebPage: (url: string): Promise<true> => Linking.openURL(url),
   openSettings: (): Promise<void> => Linking.openSettings(),
 };

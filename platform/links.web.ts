@@ -9,5 +9,10 @@ export const links = {
     await Linking.openURL(url);
     return true;
   },
+  // A new tab, so the app itself stays where it was; expo-linking would replace the page.
+  openWebPage: async (url: string): Promise<true> => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
   openSettings: async (): Promise<void> => {},
 };

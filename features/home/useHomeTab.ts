@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { checkNotificationPermission } from '@/features/home/checkNotificationPermission';
 import { useRefreshLock } from '@/features/home/useRefreshLock';
+import { handleClickHotNews } from '@/features/hotNews/handleClickHotNews';
 import { t } from '@/i18n';
 import { isTopUpNow } from '@/lib/balance';
-import { hotNewsItems, hotNewsParams } from '@/lib/hotNews';
+import { hotNewsItems } from '@/lib/hotNews';
 import { hasUnreadMessage } from '@/lib/unreadMessages';
 import { showAlert } from '@/platform/alert';
 import { analyticsEvents } from '@/platform/analyticsEvents';
-import { links } from '@/platform/links';
 import { errorMessage, logger } from '@/platform/logger';
 import * as api from '@/services/api';
 import * as auth from '@/services/auth';
@@ -124,16 +124,6 @@ export function useHomeTab() {
     if (!takeRefreshLock()) return;
     void getPrepaidInfo();
     setAnimationRun((run) => run + 1);
-  };
-
-  const handleClickHotNews = (item: HotNewsItem) => {
-    if (item.external_link) {
-      links.open(item.external_link).catch((error: unknown) => {
-        logger.error('handleClickHotNews error:', errorMessage(error));
-      });
-    } else {
-      router.push({ pathname: '/home/hotNews/hotNewsDetail', params: hotNewsParams(item) });
-    }
   };
 
   return {

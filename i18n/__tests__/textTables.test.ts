@@ -112,6 +112,8 @@ const keyOrder = [
   'submit',
   'got_code_notice',
   'share_message',
+  'share_number_unknown',
+  'share_copied',
   'exchange_success_title',
   'exchange_success',
   'invites_islimit',
@@ -271,7 +273,7 @@ describe.each(tables)('the %s table', (code, table) => {
   test('has its keys in table order, apple only in English', () => {
     const expected = code === 'en' ? keyOrder : keyOrder.filter((key) => key !== 'apple');
     expect(Object.keys(table)).toEqual(expected);
-    expect(Object.keys(table)).toHaveLength(code === 'en' ? 192 : 191);
+    expect(Object.keys(table)).toHaveLength(code === 'en' ? 194 : 193);
   });
 
   test('is empty exactly at its empty keys', () => {

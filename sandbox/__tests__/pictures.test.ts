@@ -1,8 +1,8 @@
 import { renderPicture, pictureFor } from '../pictures/render';
 import { PICTURES } from '../pictures/table';
 import type { PictureDesign } from '../pictures/templates';
-import { PNG_SIGNATURE, expectedRawSize, inflatedImageData, pngChunks } from './support/png';
 import { startSandbox, type TestSandbox } from './support/client';
+import { PNG_SIGNATURE, expectedRawSize, inflatedImageData, pngChunks } from './support/png';
 
 function expectValidPng(file: Buffer, width: number, height: number): void {
   expect(file.subarray(0, 8)).toEqual(PNG_SIGNATURE);

@@ -2,8 +2,8 @@
 // route of the stand-in, is accepted, and comes back in the form its call kind promises.
 import type { AddressInfo } from 'node:net';
 
-import { buildServer } from '@/sandbox/server';
 import { DEMO, SEED_PINS } from '@/sandbox/seed';
+import { buildServer } from '@/sandbox/server';
 import * as api from '@/services/api';
 import * as auth from '@/services/auth';
 import { isFailedReply } from '@/services/request';

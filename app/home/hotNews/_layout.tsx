@@ -5,7 +5,11 @@ import { t } from '@/i18n';
 
 export default function HotNewsLayout() {
   return (
-    <Tabs screenOptions={{ ...sectionHeader(t('hot_news')), tabBarStyle: { display: 'none' } }}>
+    // Back from a promotion's page returns to where it was opened: the list or the home carousel.
+    <Tabs
+      backBehavior="history"
+      screenOptions={{ ...sectionHeader(t('hot_news')), tabBarStyle: { display: 'none' } }}
+    >
       <Tabs.Screen name="index" />
       <Tabs.Screen name="hotNewsDetail" />
     </Tabs>

@@ -1,3 +1,4 @@
+import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -17,6 +18,8 @@ const stand = (label: string) =>
 const tree = routeTree({
   'home/index': stand('home tab'),
   'home/topUp/index': stand('top-up tab'),
+  // The invites section draws a tab bar of its own; only the main bar is under test here.
+  'home/invites/_layout': Slot,
   'home/invites/index': stand('invites page'),
   'home/notifications/index': stand('inbox page'),
 });

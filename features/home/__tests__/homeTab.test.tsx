@@ -204,7 +204,7 @@ test('TOP UP NOW opens the top-up section', async () => {
 
 test('a promotion with its own page opens the detail page with the promotion', async () => {
   server.answer(paths.hotNews, { json: { status: 200, data: { msgList: promotions } } });
-  const open = jest.spyOn(links, 'open');
+  const open = jest.spyOn(links, 'openWebPage');
   await showHome();
   fireEvent.press(screen.getByLabelText('Own page'));
   await waitFor(() => expect(screen).toHavePathname('/home/hotNews/hotNewsDetail'));
@@ -220,7 +220,7 @@ test('a promotion with its own page opens the detail page with the promotion', a
 
 test('a promotion with an outside address opens it outside the app', async () => {
   server.answer(paths.hotNews, { json: { status: 200, data: { msgList: promotions.slice(1) } } });
-  const open = jest.spyOn(links, 'open').mockResolvedValue(true);
+  const open = jest.spyOn(links, 'openWebPage').mockResolvedValue(true);
   await showHome();
   fireEvent.press(screen.getByLabelText('Elsewhere'));
   expect(open).toHaveBeenCalledWith('https://promo.example/8');

@@ -1,0 +1,85 @@
+import { router, type Href } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Common } from '@/components/Common';
+import { scaleX } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+
+const SELECTED = '#fff';
+const IDLE = '#FFD4C5';
+
+const tabPath = (name: string): Href =>
+  name === 'index' ? '/home/invites' : `/home/invites/${name}`;
+
+/**
+ * The My Invites / Enter Invites bar over the background art, under the header. It remembers
+ * the tab last tapped and turns any other way of reaching the section back to that tab.
+ */
+export function InvitesTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const remembered = useRef(state.routes[0]?.name);
+  const focused = state.routes[state.index]?.name;
+
+  useEffect(() => {
+    const tab = remembered.current;
+    // Through the router's queue: a navigation that lands here is still being applied to the
+    // section's state, and a direct jump now would be overwritten by it.
+    if (tab && focused !== tab) router.navigate(tabPath(tab));
+  }, [focused]);
+
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route, position) => {
+        const { options } = descriptors[route.key];
+        const label = typeof options.title === 'string' ? options.title : route.name;
+        const selected = position === state.index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              remembered.current = route.name;
+              navigation.navigate(route.name);
+            }}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, { color: selected ? SELECTED : IDLE }]}>{label}</Text>
+            <View style={[styles.underline, selected && styles.underlineSelected]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: Common.header.height,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    height: scaleX(44),
+    flexDirection: 'row',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  label: {
+    fontSize: 15,
+    fontWeight: '700',
+    marginBottom: scaleX(8),
+  },
+  underline: {
+    width: scaleX(96),
+    height: 2,
+  },
+  underlineSelected: {
+    backgroundColor: '#fff',
+  },
+});

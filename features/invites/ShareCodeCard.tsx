@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, shadowStyle } from '@/components/Colors';
+import { scaleX } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { ShareIcon } from '@/features/invites/InviteIcons';
+import { t } from '@/i18n';
+
+type Props = {
+  code: string;
+  onShare: () => void;
+};
+
+const SHARE_SIZE = scaleX(48);
+export const SHARE_CARD_HEIGHT = scaleX(152);
+
+/** The own referral code in a read-only field, with the round share button beside it. */
+export function ShareCodeCard({ code, onShare }: Props) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{t('share_code_title')}</Text>
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={t('share_code_title')}
+          value={code}
+          editable={false}
+          placeholder="Text Invites"
+          placeholderTextColor="#B3B3B3"
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={onShare}
+          style={styles.share}
+        >
+          <ShareIcon size={scaleX(24)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...shadowStyle,
+    alignSelf: 'center',
+    width: scaleX(319),
+    height: SHARE_CARD_HEIGHT,
+    paddingTop: scaleX(62),
+    paddingHorizontal: scaleX(20),
+    borderRadius: 20,
+    backgroundColor: '#fff',
+  },
+  title: {
+    color: '#1A1A1A',
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  row: {
+    marginTop: scaleX(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  field: {
+    flex: 1,
+    // Web text fields carry a width of their own that would push the button out of the card.
+    minWidth: 0,
+    height: scaleX(44),
+    marginRight: scaleX(12),
+    paddingHorizontal: scaleX(16),
+    borderRadius: scaleX(22),
+    backgroundColor: '#F7F7F7',
+    color: Colors.light.mainColor,
+    fontSize: 18,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+  share: {
+    width: SHARE_SIZE,
+    height: SHARE_SIZE,
+    borderRadius: SHARE_SIZE / 2,
+    backgroundColor: Colors.light.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 2px #F60',
+  },
+});
