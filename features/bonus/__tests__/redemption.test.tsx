@@ -27,6 +27,8 @@ beforeEach(async () => {
 afterEach(() => {
   dismissAlerts();
   jest.restoreAllMocks();
+  // The route tree runs on fake timers; the stand-in's shutdown needs the real ones.
+  jest.useRealTimers();
 });
 
 const redeem = (title: string) =>
