@@ -50,6 +50,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest loads the browser tests' global set-up outside its module map: no alias there.
+    files: ['e2e/globalSetup.ts', 'e2e/globalTeardown.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // The stand-in service is a program of its own, outside the app's alias.
     files: ['sandbox/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },

@@ -3,9 +3,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ADMIN_KEY, BUILD_DIR, SANDBOX_PORT, SANDBOX_URL, WEB_PORT } from '@/e2e/ports';
-import { serveBuild } from '@/e2e/staticServer';
-import { buildServer } from '@/sandbox/server';
+import { ADMIN_KEY, BUILD_DIR, SANDBOX_PORT, SANDBOX_URL, WEB_PORT } from './ports';
+import { serveBuild } from './staticServer';
+import { buildServer } from '../sandbox/server';
 
 declare global {
   var e2eServers: { close: () => Promise<void> } | undefined;
