@@ -11,13 +11,13 @@ type Props = { filter: HistoryFilter; onSelect: (filter: HistoryFilter) => void 
 /** The Used and Expired chips above the coupon history. */
 export function FilterChips({ filter, onSelect }: Props) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {FILTERS.map((chip) => {
         const selected = chip === filter;
         return (
           <Pressable
             key={chip}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={t(chip)}
             accessibilityState={{ selected }}
             onPress={() => onSelect(chip)}
