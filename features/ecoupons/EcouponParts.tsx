@@ -84,7 +84,8 @@ export function MarkingControl({ used, usedDate, onCheck }: MarkingProps) {
           <View
             accessible
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: true, disabled: true }}
+            aria-checked
+            aria-disabled
             accessibilityLabel={t('i_have_used_up_the_ticket')}
           >
             <CheckBoxChecked />
@@ -100,7 +101,7 @@ export function MarkingControl({ used, usedDate, onCheck }: MarkingProps) {
       <View style={styles.markingRow}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: false }}
+          aria-checked={false}
           accessibilityLabel={t('i_have_used_up_the_ticket')}
           onPress={onCheck}
           hitSlop={10}

@@ -19,7 +19,7 @@ export function FilterChips({ filter, onSelect }: Props) {
             key={chip}
             accessibilityRole="tab"
             accessibilityLabel={t(chip)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(chip)}
             style={[styles.chip, selected ? styles.selected : styles.idle]}
           >

@@ -217,7 +217,8 @@ describe('the marking control', () => {
       status_marked_used_by_user: true,
       status_marked_used_by_user_time: usedAt,
     });
-    expect(box()?.props.accessibilityState).toEqual({ checked: true, disabled: true });
+    expect(box()).toBeChecked();
+    expect(box()).toBeDisabled();
     expect(screen.getByText(`(Date of use (YYYY/MM/DD):${shown})`)).toBeTruthy();
     fireEvent.press(box()!);
     expect(question()).not.toBeOnTheScreen();
@@ -236,7 +237,7 @@ describe('the marking control', () => {
     ).toEqual([en.sure, en.cancel]);
     fireEvent.press(alertButton(en.cancel));
     expect(question()).not.toBeOnTheScreen();
-    expect(box()?.props.accessibilityState).toEqual({ checked: false });
+    expect(box()).not.toBeChecked();
     expect(server.to(paths.useEcoupon)).toHaveLength(0);
     // The question can be asked again.
     fireEvent.press(box()!);
@@ -284,7 +285,7 @@ describe('the marking control', () => {
       expect(loggedLines().some((line) => line.startsWith('handleCheckCoupon error:'))).toBe(true),
     );
     expect(question()).not.toBeOnTheScreen();
-    expect(box()?.props.accessibilityState).toEqual({ checked: false });
+    expect(box()).not.toBeChecked();
     fireEvent.press(box()!);
     expect(await screen.findByLabelText(en.confirm_marking_as_used)).toBeTruthy();
     expect(loggedLines().join('\n')).not.toContain('4712345678901');
@@ -366,7 +367,7 @@ test('the history form fades the heading card and still offers marking an expire
   expect(screen.getByText(en.bonus_tab2)).toBeTruthy();
   expect(opacityOf(screen.getByTestId('ecoupon-heading'))).toBe(0.5);
   expect(screen.getByText('Expires on 2026/12/08')).toBeTruthy();
-  expect(box()?.props.accessibilityState).toEqual({ checked: false });
+  expect(box()).not.toBeChecked();
 });
 
 test('the normal form draws the heading card in full', async () => {
@@ -404,6 +405,6 @@ test('a marking does not carry over to the next coupon opened, nor its use date'
   await screen.findByLabelText('CODE128 MVABCDEFGHJK');
   expect(screen.queryByLabelText('CODE128 4712345678901')).not.toBeOnTheScreen();
   expect(screen.queryByText('8321')).not.toBeOnTheScreen();
-  expect(box()?.props.accessibilityState).toEqual({ checked: false });
+  expect(box()).not.toBeChecked();
   expect(screen).toHaveSearchParams(flattenParams(coupons.cinema));
 });
