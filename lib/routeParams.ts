@@ -1,7 +1,7 @@
 import { isRecord } from '@/lib/isRecord';
 
 /** Joins the field names and list positions of a leaf's path in a flattened record. */
-export const PATH_SEPARATOR = '__';
+const PATH_SEPARATOR = '__';
 
 const LIST_POSITION = /^\d+$/;
 

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 const GREY = '#D9D9D9';
 
 /** A slanted ticket with a perforated band, overlapped by a badge holding an exclamation mark. */
-export function NoCoupon() {
+function NoCoupon() {
   return (
     <Svg width={100} height={94} viewBox="0 0 100 94" accessibilityElementsHidden>
       <G transform="rotate(-18 46 44)">

@@ -6,7 +6,7 @@ import type { EcouponRecord } from '@/lib/ecoupon';
 import { errorMessage, logger } from '@/platform/logger';
 import { useAppDispatch } from '@/store';
 
-export const MY_ECOUPONS_LIMIT = 300;
+const MY_ECOUPONS_LIMIT = 300;
 
 /** The coupons that can still be used, loaded each time the list gains focus. */
 export function useMyEcoupons() {
