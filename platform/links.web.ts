@@ -1,10 +1,15 @@
 import * as Linking from 'expo-linking';
 
-// In a browser the page's own address is the route, which the router already shows; there are
-// no incoming app links to handle.
+// In a browser the page's own address is the launch link, taken before the router can redirect
+// away from it (the home tabs send a page to "/" until start-up has restored the sign-in). Its
+// query is part of the page, so it carries the route's parameters. There are no incoming app
+// links to listen to.
+const launchAddress = typeof window === 'undefined' ? null : (window.location?.href ?? null);
+
 export const links = {
+  queryIsRouteParams: true,
   addListener: (): (() => void) => () => undefined,
-  initialUrl: async (): Promise<string | null> => null,
+  initialUrl: async (): Promise<string | null> => launchAddress,
   open: async (url: string): Promise<true> => {
     await Linking.openURL(url);
     return true;

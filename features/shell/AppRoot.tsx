@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { NavigationTracker } from '@/features/shell/NavigationTracker';
 import { useStartup } from '@/features/shell/useStartup';
 import { AlertHost } from '@/platform/alert';
+import { NotificationBannerHost } from '@/platform/notificationBanner';
 import type { AppStore } from '@/store';
 
 function RootStack() {
@@ -17,13 +18,17 @@ function RootStack() {
   );
 }
 
-/** The root of the route tree: the store, gestures, screen tracking, the stack and the alerts. */
+/**
+ * The root of the route tree: the store, gestures, screen tracking, the stack, notification
+ * banners (drawn by the web build only) and the alerts.
+ */
 export function AppRoot({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <NavigationTracker />
         <RootStack />
+        <NotificationBannerHost />
         <AlertHost />
       </GestureHandlerRootView>
     </Provider>

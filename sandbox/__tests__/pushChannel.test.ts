@@ -79,12 +79,15 @@ async function openStream(query: string, headers: Record<string, string> = {}) {
           data: JSON.parse(/^data: (.*)$/m.exec(block)?.[1] ?? 'null'),
         }));
     while (events().length < count && Date.now() < until && reader) {
-      let timer: NodeJS.Timeout | undefined;
+      let cancel = () => undefined as void;
       const chunk = await Promise.race([
         reader.read(),
-        new Promise<undefined>((resolve) => (timer = setTimeout(resolve, until - Date.now()))),
+        new Promise<undefined>((resolve) => {
+          const timer = setTimeout(resolve, until - Date.now());
+          cancel = () => clearTimeout(timer);
+        }),
       ]);
-      clearTimeout(timer);
+      cancel();
       if (!chunk || chunk.done) break;
       text += decoder.decode(chunk.value, { stream: true });
     }
