@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { ADMIN_KEY, BUILD_DIR, SANDBOX_PORT, SANDBOX_URL, WEB_PORT } from './ports';
 import { serveBuild } from './staticServer';
+import { registerPushChannel } from '../sandbox/pushChannel';
 import { buildServer } from '../sandbox/server';
 
 declare global {
@@ -29,6 +30,8 @@ export default async function globalSetup(): Promise<void> {
   }
   const database = path.join(mkdtempSync(path.join(tmpdir(), 'mivo-e2e-')), 'sandbox.db');
   const sandbox = buildServer({ dbPath: database, adminKey: ADMIN_KEY, onSms: () => undefined });
+  // The web build's push messages; does nothing once the service registers the channel itself.
+  registerPushChannel(sandbox);
   await sandbox.listen({ port: SANDBOX_PORT, host: '127.0.0.1' });
   const web = await serveBuild(BUILD_DIR, WEB_PORT);
   globalThis.e2eServers = {

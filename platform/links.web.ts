@@ -10,8 +10,11 @@ export const links = {
   queryIsRouteParams: true,
   addListener: (): (() => void) => () => undefined,
   initialUrl: async (): Promise<string | null> => launchAddress,
+  // A web page opens beside the app, as a phone opens it in the browser; expo-linking would
+  // replace the app's own page with it.
   open: async (url: string): Promise<true> => {
-    await Linking.openURL(url);
+    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
+    else await Linking.openURL(url);
     return true;
   },
   openSettings: async (): Promise<void> => {},

@@ -54,7 +54,7 @@ export function InboxTabBar({ state, descriptors, navigation }: BottomTabBarProp
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               dispatch(setNotificationTab({ index: position, name: route.name }));
               showList(route.name);

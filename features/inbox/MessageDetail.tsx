@@ -23,7 +23,9 @@ export function MessageDetail({ id }: { id: string | undefined }) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
         <Text style={styles.time}>{shownText(record.sentTime)}</Text>
-        <Text style={styles.title}>{shownText(record.title)}</Text>
+        <Text testID="message-title" style={styles.title}>
+          {shownText(record.title)}
+        </Text>
         <MessageBody text={shownText(record.text)} style={styles.body} />
         {target.kind !== 'none' && (
           <Pressable
