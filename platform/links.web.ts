@@ -1,13 +1,20 @@
 import * as Linking from 'expo-linking';
 
 // In a browser the page's own address is the launch link, taken before the router can redirect
-// away from it (the home tabs send a page to "/" until start-up has restored the sign-in). Its
-// query is part of the page, so it carries the route's parameters. There are no incoming app
-// links to listen to.
-const launchAddress = typeof window === 'undefined' ? null : (window.location?.href ?? null);
+// away from it (the home tabs send a page to "/" until start-up has restored the sign-in). The
+// router already shows that page, and its query is part of it, so it carries the route's
+// parameters. There are no incoming app links to listen to.
+function pageAddress(): string | null {
+  if (typeof window === 'undefined') return null;
+  // The address the page was loaded from, whenever this module happens to be loaded.
+  const [loaded] = globalThis.performance?.getEntriesByType?.('navigation') ?? [];
+  return loaded?.name || window.location?.href || null;
+}
+
+const launchAddress = pageAddress();
 
 export const links = {
-  queryIsRouteParams: true,
+  launchIsPageAddress: true,
   addListener: (): (() => void) => () => undefined,
   initialUrl: async (): Promise<string | null> => launchAddress,
   // A web page opens beside the app, as a phone opens it in the browser; expo-linking would

@@ -17,7 +17,7 @@ export const handleDeepLink =
     let params: Record<string, string> | undefined;
     try {
       path = linkPath(url);
-      params = links.queryIsRouteParams ? linkQuery(url) : undefined;
+      params = links.launchIsPageAddress ? linkQuery(url) : undefined;
     } catch (error) {
       logger.warn('handleDeepLink error:', errorMessage(error));
       return;
@@ -39,13 +39,17 @@ export const handleDeepLink =
 
 /**
  * The link that started the app, once start-up has settled the sign-in. In a browser this is the
- * page's own address, which may name a page that needs a sign-in nobody has: without one, the
- * app then starts over from the start page.
+ * page's own address, already shown: signed out, a page on the sign-in road stays as it is, and
+ * any other page gives way to the start page while its link is kept for after the sign-in.
  */
 export const handleLaunchLink =
   ({ url }: { url: string }, signedIn: boolean, currentPath: string): AppThunk =>
   (dispatch) => {
-    if (!signedIn && currentPath !== '/' && readablePath(url)) navigation.replace('/');
+    if (links.launchIsPageAddress && !signedIn) {
+      const path = readablePath(url);
+      if (path === 'login' || path.startsWith('login/')) return;
+      if (path && currentPath !== '/') navigation.replace('/');
+    }
     dispatch(handleDeepLink({ url }, signedIn));
   };
 

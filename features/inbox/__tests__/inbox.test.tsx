@@ -148,7 +148,7 @@ test.each<[string, Reply]>([
   const before = listRequests();
   answerInbox({ ...inbox, generalMsg: inbox.generalMsg.filter((m) => m.id !== 12) });
   fireEvent.press(deleteButtonOf('Maintenance'));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Maintenance' })).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Maintenance')).toBeNull());
   expect(server.to(DELETE).map((request) => request.body)).toEqual(['id=12']);
   expect(listRequests()).toBe(before + 1);
   expect(screen.queryByRole('alert')).toBeNull();

@@ -63,7 +63,7 @@ test('a phone link opens its route by the path alone', () => {
 });
 
 describe('where the page address is the launch link', () => {
-  beforeEach(() => jest.replaceProperty(links, 'queryIsRouteParams', true));
+  beforeEach(() => jest.replaceProperty(links, 'launchIsPageAddress', true));
 
   test('its query becomes the route parameters', () => {
     appStore().dispatch(
@@ -81,13 +81,28 @@ describe('where the page address is the launch link', () => {
   });
 
   test.each([
-    ['an inner page', 'http://127.0.0.1:8081/menu', '/menu', true],
-    ['a page the home tabs already sent away', 'http://127.0.0.1:8081/home/bonus', '/', false],
-    ['the start page', 'http://127.0.0.1:8081/', '/login', false],
-  ])('signed out, %s starts over on "/": %p', (_label, url, currentPath, replaced) => {
+    ['an inner page', 'http://127.0.0.1:8081/menu', '/menu', true, 'menu'],
+    [
+      'a page the home tabs sent away',
+      'http://127.0.0.1:8081/home/bonus',
+      '/',
+      false,
+      'home/bonus',
+    ],
+    ['the start page', 'http://127.0.0.1:8081/', '/login', false, ''],
+    ['a sign-in page', 'http://127.0.0.1:8081/login/info', '/login/info', false, ''],
+  ])('signed out, %s starts over on "/": %p', (_label, url, currentPath, replaced, kept) => {
     appStore().dispatch(handleLaunchLink({ url }, false, currentPath));
     if (replaced) expect(replace).toHaveBeenCalledWith('/');
     else expect(replace).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+    expect(appStore().getState().user.deeplink).toBe(kept);
   });
+});
+
+test('on a phone the launch link never moves the first screen by itself', () => {
+  appStore().dispatch(handleLaunchLink({ url: 'mivocard://open/menu' }, false, '/'));
+  appStore().dispatch(handleLaunchLink({ url: 'mivocard://open/login' }, false, '/'));
+  expect(replace).not.toHaveBeenCalled();
+  expect(appStore().getState().user.deeplink).toBe('login');
 });
