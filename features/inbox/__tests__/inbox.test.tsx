@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { navigation } from '@/platform/navigation';
 import { setNotificationTab } from '@/store/notificationTabSlice';
 import { appStore, routeTree } from '@/test/app';
 import { loggedLines } from '@/test/console';
@@ -102,6 +103,15 @@ test('a tab tap chooses the tab in the slice and loads that list afresh', async 
     nowTabIndex: 0,
     nowTabName: 'index',
   });
+});
+
+test('going back from a list leaves the inbox rather than bouncing between its tabs', async () => {
+  await showInbox();
+  fireEvent.press(screen.getByRole('tab', { name: 'Mine' }));
+  expect(await screen.findByRole('button', { name: 'Your PIN' })).toBeTruthy();
+  act(() => navigation.back());
+  expect(await screen.findByText('home tab page')).toBeTruthy();
+  expect(screen).toHavePathname('/home');
 });
 
 test('a tapped row opens the message page with its summary as parameters', async () => {

@@ -1,4 +1,4 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { handleNotificationTap } from '@/features/shell/pushIntake';
 import type { NotificationResponse } from '@/platform/notifications';
@@ -110,5 +110,16 @@ test('a tap whose response has no content is logged and goes nowhere', async () 
     ),
   );
   expect(console.error).toHaveBeenCalledWith('Notification response error:', expect.any(String));
+  expect(screen).toHavePathname('/home');
+});
+
+test('back from a message a tap opened returns to where the user was', async () => {
+  renderRouter(tree, { initialUrl: '/home' });
+  await screen.findByText('home tab page');
+  await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
+  await act(() => appStore().dispatch(handleNotificationTap(tapWith({ data: { msg_id: '42' } }))));
+  expect(await screen.findByText('Message 42')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByText('home tab page')).toBeTruthy();
   expect(screen).toHavePathname('/home');
 });
