@@ -1,8 +1,9 @@
+import { usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkUpdate } from '@/features/shell/checkUpdate';
-import { handleDeepLink } from '@/features/shell/deepLinks';
+import { handleDeepLink, handleLaunchLink } from '@/features/shell/deepLinks';
 import { init } from '@/features/shell/startup';
 import { device } from '@/platform/device';
 import { lifecycle } from '@/platform/lifecycle';
@@ -22,6 +23,11 @@ export function useStartup(): void {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const started = useRef(false);
   const { bottom } = useSafeAreaInsets();
+  const pathname = usePathname();
+  const currentPath = useRef(pathname);
+  useEffect(() => {
+    currentPath.current = pathname;
+  }, [pathname]);
 
   useEffect(() => {
     const timer = setTimeout(() => systemBars.setStatusBarColor(STATUS_BAR_COLOR), 0);
@@ -53,7 +59,7 @@ export function useStartup(): void {
     const unsubscribe = links.addListener((event) => dispatch(handleDeepLink(event, signedIn)));
     links
       .initialUrl()
-      .then((url) => url && dispatch(handleDeepLink({ url }, signedIn)))
+      .then((url) => url && dispatch(handleLaunchLink({ url }, signedIn, currentPath.current)))
       .catch((error: unknown) => logger.error('handleDeepLink error:', errorMessage(error)));
     void dispatch(checkUpdate());
     return unsubscribe;
