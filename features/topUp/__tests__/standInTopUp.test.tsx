@@ -112,3 +112,47 @@ test('a product with two barcodes shows two, in the page and in the enlarged vie
   fireEvent.press(screen.getByRole('button', { name: 'Enlarge barcodes' }));
   expect(barcodesIn('enlarged-barcodes')).toHaveLength(2);
 });
+
+test('a seeded voucher tops up the card once; its second use shows the service reason', async () => {
+  await signInAs('0911000001');
+  appStore().dispatch(setTopUpTab({ index: 0, name: 'index' }));
+  renderRouter(tree, { initialUrl: '/home/topUp' });
+  const parts = [1, 2, 3].map((part) => `PIN code part ${part}`);
+  fireEvent.changeText(await screen.findByLabelText(parts[0]), '10012 34567 8901');
+  fireEvent.press(screen.getByRole('button', { name: en.next }));
+  expect(await screen.findByLabelText(en.message_title)).toBeTruthy();
+  await waitFor(() =>
+    expect(appStore().getState().user.prepaidInfo.balanceData?.userRechargeData?.amounts).toBe(
+      '$420.75',
+    ),
+  );
+  fireEvent.press(screen.getByRole('button', { name: en.yes }));
+
+  fireEvent.changeText(screen.getByLabelText(parts[0]), '10012345678901');
+  fireEvent.press(screen.getByRole('button', { name: en.next }));
+  expect(await screen.findByText('This PIN code has already been used.')).toBeTruthy();
+  expect(parts.map((part) => screen.getByLabelText(part).props.value)).toEqual([
+    '10012',
+    '34567',
+    '8901',
+  ]);
+});
+
+test.each<[string, string, boolean]>([
+  ['an allow-listed subscriber sees the offers', '0911000001', true],
+  ['a subscriber off the allow-list is sent to instant top-up', '0911000003', false],
+])('%s', async (_label, msisdn, eligible) => {
+  await signInAs(msisdn);
+  appStore().dispatch(setTopUpTab({ index: 1, name: 'instantTopUp' }));
+  renderRouter(tree, { initialUrl: '/home/topUp/secretStoreProduct' });
+  if (eligible) {
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Exclusive: 4G $500 card with 5GB data' }),
+    );
+    expect(await screen.findByText('NT$ 450')).toBeTruthy();
+    expect(barcodesIn('payment-barcodes')).toHaveLength(2);
+  } else {
+    expect(await screen.findByLabelText(en.ineligible_exclusive_offer)).toBeTruthy();
+    await waitFor(() => expect(screen).toHavePathname('/home/topUp/instantTopUp'));
+  }
+});
