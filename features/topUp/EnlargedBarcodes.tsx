@@ -13,6 +13,7 @@ type Props = {
 
 const screen = Dimensions.get('window');
 const CARD_TOP = (120 / 812) * screen.height;
+const CARD_HEIGHT = (640 / 812) * screen.height;
 const CLOSE_SIZE = 60;
 
 /**
@@ -53,19 +54,23 @@ const styles = StyleSheet.create({
     top: CARD_TOP,
     left: (screen.width * (1 - 343 / 375)) / 2,
     width: (343 / 375) * screen.width,
-    height: (640 / 812) * screen.height,
+    height: CARD_HEIGHT,
     borderRadius: 40,
     backgroundColor: '#fff',
   },
+  // Turned about its centre, the group is kept at the card's centre, so that the enlarged codes
+  // stay on the card whatever their width.
   group: {
     position: 'absolute',
-    top: (270 / 812) * screen.height,
+    top: CARD_TOP,
+    height: CARD_HEIGHT,
     left: 0,
     right: 0,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   turned: { transform: [{ rotate: '90deg' }, { scale: 1.55 }] },
-  code: { padding: 15, alignItems: 'center', backgroundColor: '#fff' },
+  code: { padding: 15, alignItems: 'center' },
   close: {
     position: 'absolute',
     top: CARD_TOP - CLOSE_SIZE - 12,
