@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { en } from '@/i18n/en';
 import { setPincode } from '@/store/pincodeSlice';
@@ -49,6 +49,24 @@ test('the page shows the card number, the hint and the note, with grey underline
   expect([1, 2, 3].map(underline)).toEqual(['#B3B3B3', '#B3B3B3', '#B3B3B3']);
   fireEvent.changeText(field(1), '1');
   expect([1, 2, 3].map(underline)).toEqual(['#FF7500', '#B3B3B3', '#B3B3B3']);
+});
+
+test('the focus follows the digits from field to field and back', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  await showPinPage();
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  const focused = () =>
+    focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
+  fireEvent.changeText(field(1), '1001');
+  expect(focused()).toEqual([]);
+  fireEvent.changeText(field(1), '10012');
+  fireEvent.changeText(field(2), '34567');
+  expect(focused()).toEqual(['PIN code part 2', 'PIN code part 3']);
+  fireEvent.changeText(field(3), '8901');
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(field(3), '');
+  fireEvent.changeText(field(2), '');
+  expect(focused().slice(2)).toEqual(['PIN code part 2', 'PIN code part 1']);
 });
 
 test('13 digits ask for the 14-digit PIN and send nothing', async () => {

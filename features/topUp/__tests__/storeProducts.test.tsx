@@ -199,8 +199,11 @@ test('coming back to the payment page reloads it; a failed reload keeps it', asy
   await openPayment();
   expect(server.to(INFO)).toHaveLength(1);
   server.answer(INFO, { drop: true });
+  expect(brightness.restore).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('tab', { name: en.menu_home }));
   await screen.findByText('home tab');
+  // The phone's own brightness comes back once the barcodes are off the screen.
+  expect(brightness.restore).toHaveBeenCalled();
   act(() =>
     navigation.navigate('/home/topUp/storeProductDetail', {
       agencyCode: 'AG300',
