@@ -57,8 +57,8 @@ test('the bar shows four buttons, Home active on the home tab', async () => {
 
 test.each([
   ['/home/invites', 'invites page', ['Home']],
-  // Only the inbox's own General tab: no button of the main bar.
-  ['/home/notifications', 'inbox page', ['General']],
+  // The inbox lights no button of the main bar.
+  ['/home/notifications', 'inbox page', []],
 ])('on %s (%s) the right buttons are active', async (route, text, active) => {
   renderRouter(tree, { initialUrl: route });
   await screen.findByText(text);
