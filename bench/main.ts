@@ -21,25 +21,32 @@ import { launch } from '@/e2e/browser';
 import { serveBuild } from '@/e2e/staticServer';
 import { en } from '@/i18n/en';
 
+const PARTS = ['bundle', 'startup', 'lists', 'redraws'] as const;
+type Part = (typeof PARTS)[number];
+
 interface Options {
-  bundleOnly: boolean;
+  parts: ReadonlySet<Part>;
   pairs: number;
   /** First of the local ports to serve on; 0 lets the system choose. */
   port: number;
 }
 
+const USAGE = `options: --bundle-only, --only=${PARTS.join(',')}, --pairs=N (11 or more)`;
+
 function parseOptions(args: readonly string[]): Options {
-  const options: Options = {
-    bundleOnly: false,
-    pairs: 11,
-    port: Number(process.env.BENCH_PORT ?? 0),
-  };
+  let parts: Part[] = [...PARTS];
+  let pairs = 11;
   for (const arg of args) {
-    if (arg === '--bundle-only') options.bundleOnly = true;
-    else if (arg.startsWith('--pairs=')) options.pairs = Math.max(11, Number(arg.slice(8)) || 11);
-    else throw new Error(`unknown option ${arg} (known: --bundle-only, --pairs=N)`);
+    if (arg === '--bundle-only') parts = ['bundle'];
+    else if (arg.startsWith('--only=')) {
+      const wanted = arg.slice('--only='.length).split(',');
+      const unknown = wanted.filter((part) => !PARTS.some((known) => known === part));
+      if (unknown.length > 0) throw new Error(`unknown part ${unknown.join(', ')} (${USAGE})`);
+      parts = PARTS.filter((part) => wanted.includes(part));
+    } else if (arg.startsWith('--pairs=')) pairs = Math.max(11, Number(arg.slice(8)) || 11);
+    else throw new Error(`unknown option ${arg} (${USAGE})`);
   }
-  return options;
+  return { parts: new Set(parts), pairs, port: Number(process.env.BENCH_PORT ?? 0) };
 }
 
 const THROTTLING = 4;
@@ -164,15 +171,19 @@ async function main(): Promise<void> {
     });
 
     const out = (name: string) => path.join(work, name);
-    log('exporting the web builds of the project and the minimal app');
+    const { parts } = options;
+    const rows: Row[] = [];
+    if (parts.has('bundle')) {
+      log('exporting the Android Hermes bundles of the project and the minimal app');
+      await Promise.all([
+        exportApp(ROOT, 'android', out('project-android')),
+        exportApp(minimal, 'android', out('minimal-android')),
+      ]);
+    }
+    log('exporting the web builds');
     await Promise.all([
       exportApp(ROOT, 'web', out('project-web'), { EXPO_PUBLIC_SERVICE_BASE_URL: standIn.url }),
       exportApp(minimal, 'web', out('minimal-web')),
-    ]);
-    log('exporting the Android Hermes bundles');
-    await Promise.all([
-      exportApp(ROOT, 'android', out('project-android')),
-      exportApp(minimal, 'android', out('minimal-android')),
     ]);
     const projectWeb = await serve(out('project-web'), nextPort(options.port, 1));
     const minimalWeb = await serve(out('minimal-web'), nextPort(options.port, 2));
@@ -197,50 +208,51 @@ async function main(): Promise<void> {
       storedSignIn: user,
     };
 
-    const rows: Row[] = [];
-    log('measuring the bundles');
-    const hermes = {
-      project: hermesBundleBytes(out('project-android')),
-      minimal: hermesBundleBytes(out('minimal-android')),
-    };
-    const fast = (run: RunOptions): RunOptions => ({ ...run, cpuThrottling: 1 });
-    const jsBaseline = await scriptsBeforeScreen(browser, out('minimal-web'), fast(baseline));
-    const jsLanguage = await scriptsBeforeScreen(browser, out('project-web'), fast(language));
-    const jsHome = await scriptsBeforeScreen(browser, out('project-web'), fast(home));
-    const bundleSection = 'Bundle';
-    rows.push(
-      {
-        section: bundleSection,
-        figure: 'Android Hermes bundle (expo export -p android)',
-        project: kb(hermes.project),
-        baseline: kb(hermes.minimal),
-        ratio: times(hermes.project / hermes.minimal),
-        budget: `≤ ${BUDGETS.hermesRatio}×`,
-        verdict: within({ value: hermes.project / hermes.minimal, limit: BUDGETS.hermesRatio }),
-      },
-      {
-        section: bundleSection,
-        figure: `Web JS before the language screen, gzipped (${jsLanguage.files.length} files)`,
-        project: kb(jsLanguage.gzipBytes),
-        baseline: kb(jsBaseline.gzipBytes),
-        ratio: times(jsLanguage.gzipBytes / jsBaseline.gzipBytes),
-        budget: `≤ ${BUDGETS.webJsRatio}×`,
-        verdict: within({
-          value: jsLanguage.gzipBytes / jsBaseline.gzipBytes,
-          limit: BUDGETS.webJsRatio,
-        }),
-      },
-      {
-        section: bundleSection,
-        figure: `Web JS before the home tab, gzipped (${jsHome.files.length} files)`,
-        project: kb(jsHome.gzipBytes),
-        baseline: kb(jsBaseline.gzipBytes),
-        ratio: times(jsHome.gzipBytes / jsBaseline.gzipBytes),
-        verdict: '',
-      },
-    );
+    if (parts.has('bundle')) {
+      log('measuring the bundles');
+      const hermes = {
+        project: hermesBundleBytes(out('project-android')),
+        minimal: hermesBundleBytes(out('minimal-android')),
+      };
+      const fast = (run: RunOptions): RunOptions => ({ ...run, cpuThrottling: 1 });
+      const jsBaseline = await scriptsBeforeScreen(browser, out('minimal-web'), fast(baseline));
+      const jsLanguage = await scriptsBeforeScreen(browser, out('project-web'), fast(language));
+      const jsHome = await scriptsBeforeScreen(browser, out('project-web'), fast(home));
+      const bundleSection = 'Bundle';
+      rows.push(
+        {
+          section: bundleSection,
+          figure: 'Android Hermes bundle (expo export -p android)',
+          project: kb(hermes.project),
+          baseline: kb(hermes.minimal),
+          ratio: times(hermes.project / hermes.minimal),
+          budget: `≤ ${BUDGETS.hermesRatio}×`,
+          verdict: within({ value: hermes.project / hermes.minimal, limit: BUDGETS.hermesRatio }),
+        },
+        {
+          section: bundleSection,
+          figure: `Web JS before the language screen, gzipped (${jsLanguage.files.length} files)`,
+          project: kb(jsLanguage.gzipBytes),
+          baseline: kb(jsBaseline.gzipBytes),
+          ratio: times(jsLanguage.gzipBytes / jsBaseline.gzipBytes),
+          budget: `≤ ${BUDGETS.webJsRatio}×`,
+          verdict: within({
+            value: jsLanguage.gzipBytes / jsBaseline.gzipBytes,
+            limit: BUDGETS.webJsRatio,
+          }),
+        },
+        {
+          section: bundleSection,
+          figure: `Web JS before the home tab, gzipped (${jsHome.files.length} files)`,
+          project: kb(jsHome.gzipBytes),
+          baseline: kb(jsBaseline.gzipBytes),
+          ratio: times(jsHome.gzipBytes / jsBaseline.gzipBytes),
+          verdict: '',
+        },
+      );
+    }
 
-    if (!options.bundleOnly) {
+    if (parts.has('startup')) {
       const startSection = `Start-up, headless Chromium, ${THROTTLING}× CPU slow-down`;
       for (const [name, run, limit] of [
         ['language screen, new user', language, BUDGETS.startupLanguageRatio],
@@ -292,7 +304,9 @@ async function main(): Promise<void> {
           verdict: '',
         });
       }
+    }
 
+    if (parts.has('lists')) {
       const seed = seedLongLists(standIn);
       log(
         `lists: ${seed.coupons} coupons, ${seed.pointsRecords} points records, ${seed.generalMessages} general messages`,
@@ -310,7 +324,9 @@ async function main(): Promise<void> {
         );
         rows.push(...listRows(list, figures, beat));
       }
+    }
 
+    if (parts.has('redraws')) {
       log('profiling redraws in Jest');
       rows.push(...redrawRows(await runRedraws(ROOT)));
     }

@@ -55,23 +55,18 @@ function profiled(file: string, Route: ComponentType) {
   };
 }
 
-// Each route file stands as it is, with its own exports, inside a profiler of its own. The root
-// layout is the test root, which hands the route tree this test's store.
-const { appDir, overrides: testRoot } = routeTree();
-const tree = {
-  appDir,
-  overrides: {
-    _layout: testRoot._layout,
-    ...Object.fromEntries(
-      files
-        .filter((file) => file !== '_layout')
-        .map((file) => {
-          const route = require(path.join(APP_DIR, file)) as { default: ComponentType };
-          return [file, { ...route, default: profiled(file, route.default) }];
-        }),
-    ),
-  },
-};
+// Each route's screen or layout inside a profiler of its own; the root layout stays the test
+// root, which hands the route tree this test's store. Files of other kinds ("+native-intent")
+// are no routes and stay as they are.
+const overrides: Record<string, ComponentType> = Object.fromEntries(
+  files
+    .filter((file) => file !== '_layout' && !/(^|\/)\+(?!not-found$)/.test(file))
+    .map((file) => {
+      const route = require(path.join(APP_DIR, file)) as { default: ComponentType };
+      return [file, profiled(file, route.default)];
+    }),
+);
+const tree = routeTree(overrides);
 
 /** Lets timers, service replies and redraws run until no commit has happened for `quietMs`. */
 async function settle(quietMs: number, timeoutMs = 15000): Promise<void> {
