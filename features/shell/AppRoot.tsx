@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { NavigationTracker } from '@/features/shell/NavigationTracker';
 import { useStartup } from '@/features/shell/useStartup';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import type { AppStore } from '@/store';
 
 function RootStack() {
@@ -21,11 +21,11 @@ function RootStack() {
 export function AppRoot({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <NavigationTracker />
         <RootStack />
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
