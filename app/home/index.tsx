@@ -10,7 +10,7 @@ import { CardInfo } from '@/features/home/CardInfo';
 import { BalanceDiscContent, DueDiscContent } from '@/features/home/Discs';
 import { HomeHeader } from '@/features/home/HomeHeader';
 import { HotNewsCarousel } from '@/features/home/HotNewsCarousel';
-import { Maintenance } from '@/features/home/Maintenance';
+import { MaintenanceNotice } from '@/features/home/MaintenanceNotice';
 import { useHomeTab } from '@/features/home/useHomeTab';
 import { t } from '@/i18n';
 import { balanceTotal } from '@/lib/balance';
@@ -68,7 +68,7 @@ export default function HomeTab() {
         <HotNewsCarousel items={home.hotNews} onPress={home.handleClickHotNews} />
       </ScrollView>
       {home.loading && <LoadingOverlay />}
-      {home.maintenanceMounted && <Maintenance />}
+      {home.maintenanceMounted && <MaintenanceNotice />}
     </View>
   );
 }
