@@ -8,7 +8,7 @@ import { barcodePattern, moduleWidth, type BarcodeFormat } from '@/lib/barcodePa
 
 const WINDOW_MARGIN = 48;
 
-type Props = {
+export type BarcodeProps = {
   value: string;
   format: BarcodeFormat;
   height: number;
@@ -25,7 +25,7 @@ type Props = {
  * A barcode for a counter's scanner. A value the symbology cannot carry is written out with a
  * short note instead, so that the clerk can still key it in; a broken barcode is never drawn.
  */
-export function Barcode({
+export function BarcodeDrawing({
   value,
   format,
   height,
@@ -33,7 +33,7 @@ export function Barcode({
   maxWidth = Dimensions.get('window').width - WINDOW_MARGIN,
   showValue = false,
   testID,
-}: Props) {
+}: BarcodeProps) {
   const pattern = useMemo(() => barcodePattern(value, format), [value, format]);
 
   if (!pattern) {

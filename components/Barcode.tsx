@@ -1,0 +1,1 @@
+export { BarcodeDrawing as Barcode, type BarcodeProps } from '@/components/BarcodeDrawing';
