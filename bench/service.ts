@@ -1,9 +1,9 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from '@/sandbox/server';
+import Database from 'better-sqlite3';
 
 export const ADMIN_KEY = 'bench-admin';
 export const DEMO_MSISDN = '0911000001';
@@ -12,12 +12,12 @@ const SENT_OTP = '/vyrapi/v3/authToken/sentOTP';
 const VERIFY_OTP = '/vyrapi/authToken/verifyOTP';
 const GET_ME = '/vyrapi/authToken/v2/getMe';
 
-type Server = ReturnType<typeof buildServer>;
-type Db = Server['sandbox']['db'];
+type Db = Database.Database;
 
 export interface StandIn {
   url: string;
-  db: Db;
+  /** The stand-in's database file, shared with the running service. */
+  dbPath: string;
   close: () => Promise<void>;
 }
 
@@ -28,19 +28,44 @@ function anonymousBearer(projectRoot: string): string {
   return config.expo?.extra?.anonymousBearer ?? 'MVC';
 }
 
-/** The stand-in service on a fresh database of its own, on 127.0.0.1. */
-export async function startStandIn(projectRoot: string, port: number): Promise<StandIn> {
+/**
+ * The stand-in service as `npm run sandbox` runs it, on a fresh database of its own and on
+ * 127.0.0.1 (`port` 0: one the system chooses); answers once it listens.
+ */
+export function startStandIn(projectRoot: string, port: number): Promise<StandIn> {
   const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'mivo-bench-db-')), 'sandbox.db');
-  const app = buildServer({
-    dbPath,
-    otpCode: OTP_CODE,
-    adminKey: ADMIN_KEY,
-    anonymousBearer: anonymousBearer(projectRoot),
-    onSms: () => undefined,
+  const child = spawn(path.join(projectRoot, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
+    cwd: projectRoot,
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_DB: dbPath,
+      SANDBOX_ADMIN_KEY: ADMIN_KEY,
+      SANDBOX_OTP_CODE: OTP_CODE,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  await app.listen({ port, host: '127.0.0.1' });
-  const { port: bound } = app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${bound}`, db: app.sandbox.db, close: () => app.close() };
+  const stopped = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const close = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await stopped;
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onOutput = (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (!address) return;
+      child.stdout.off('data', onOutput);
+      // The service logs each call it answers; nobody reads that here.
+      child.stdout.resume();
+      resolve({ url: address, dbPath, close });
+    };
+    child.stdout.on('data', onOutput);
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code}):\n${output}`)));
+  });
 }
 
 async function call(
@@ -160,19 +185,26 @@ export interface ListSeed {
  * messages. A table the stand-in does not have (any more) leaves that list as seeded.
  */
 export function seedLongLists(standIn: StandIn, wanted = 300): ListSeed {
+  const db = new Database(standIn.dbPath);
+  // The service holds the same file open; give way to a write of its own.
+  db.pragma('busy_timeout = 5000');
   const seeded = (table: string, where: string): number => {
     try {
-      return fillTable(standIn.db, table, where, wanted);
+      return fillTable(db, table, where, wanted);
     } catch {
       return 0;
     }
   };
-  return {
-    coupons: seeded(
-      'ecoupons',
-      `subscriber_id = @subscriber AND used_at IS NULL AND end_at > ${Date.now()}`,
-    ),
-    pointsRecords: seeded('bonus_history', 'subscriber_id = @subscriber AND deleted_at IS NULL'),
-    generalMessages: seeded('messages', 'subscriber_id IS NULL'),
-  };
+  try {
+    return {
+      coupons: seeded(
+        'ecoupons',
+        `subscriber_id = @subscriber AND used_at IS NULL AND end_at > ${Date.now()}`,
+      ),
+      pointsRecords: seeded('bonus_history', 'subscriber_id = @subscriber AND deleted_at IS NULL'),
+      generalMessages: seeded('messages', 'subscriber_id IS NULL'),
+    };
+  } finally {
+    db.close();
+  }
 }
