@@ -148,7 +148,7 @@ test('the PIN of a top-up message fills the PIN fields of the top-up page', asyn
   await phone.page.getByRole('button', { name: 'Go "PIN top up" pages', exact: true }).click();
   await phone.page.waitForURL((url) => url.pathname === '/home/topUp');
   const parts = [1, 2, 3].map((part) =>
-    phone.page.getByRole('textbox', { name: `PIN code part ${part}` }),
+    phone.page.getByRole('textbox', { name: `PIN code field ${part}` }),
   );
   const typed = async () => (await Promise.all(parts.map((part) => part.inputValue()))).join('');
   for (const until = Date.now() + 5000; (await typed()) === '' && Date.now() < until; ) {

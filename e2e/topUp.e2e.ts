@@ -19,7 +19,7 @@ async function followLink(page: Page, path: string): Promise<void> {
 }
 
 const pinFields = (page: Page) =>
-  [1, 2, 3].map((part) => page.getByRole('textbox', { name: `PIN code part ${part}` }));
+  [1, 2, 3].map((part) => page.getByRole('textbox', { name: `PIN code field ${part}` }));
 
 test('a seeded voucher tops up the card: new balance at home, a record in the history', async () => {
   const { page } = phone;

@@ -28,7 +28,7 @@ export function PinFields({ fields, inputs, onChange }: Props) {
             ref={(input) => {
               inputs.current[index] = input;
             }}
-            accessibilityLabel={`PIN code part ${index + 1}`}
+            accessibilityLabel={`PIN code field ${index + 1}`}
             value={fields[index]}
             onChangeText={(text) => onChange(index, text)}
             keyboardType="number-pad"

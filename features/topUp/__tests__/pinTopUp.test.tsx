@@ -25,14 +25,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const field = (part: number) => screen.getByLabelText(`PIN code part ${part}`);
+const field = (part: number) => screen.getByLabelText(`PIN code field ${part}`);
 const values = () => [1, 2, 3].map((part) => field(part).props.value as string);
 const underline = (part: number) => StyleSheet.flatten(field(part).props.style).borderBottomColor;
 const next = () => fireEvent.press(screen.getByRole('button', { name: en.next }));
 
 async function showPinPage() {
   renderRouter(tree, { initialUrl: '/home/topUp' });
-  await screen.findByLabelText('PIN code part 1');
+  await screen.findByLabelText('PIN code field 1');
 }
 
 function typePin(pin: string) {
@@ -61,12 +61,12 @@ test('the focus follows the digits from field to field and back', async () => {
   expect(focused()).toEqual([]);
   fireEvent.changeText(field(1), '10012');
   fireEvent.changeText(field(2), '34567');
-  expect(focused()).toEqual(['PIN code part 2', 'PIN code part 3']);
+  expect(focused()).toEqual(['PIN code field 2', 'PIN code field 3']);
   fireEvent.changeText(field(3), '8901');
   expect(dismiss).toHaveBeenCalledTimes(1);
   fireEvent.changeText(field(3), '');
   fireEvent.changeText(field(2), '');
-  expect(focused().slice(2)).toEqual(['PIN code part 2', 'PIN code part 1']);
+  expect(focused().slice(2)).toEqual(['PIN code field 2', 'PIN code field 1']);
 });
 
 test('13 digits ask for the 14-digit PIN and send nothing', async () => {

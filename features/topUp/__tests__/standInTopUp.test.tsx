@@ -117,7 +117,7 @@ test('a seeded voucher tops up the card once; its second use shows the service r
   await signInAs('0911000001');
   appStore().dispatch(setTopUpTab({ index: 0, name: 'index' }));
   renderRouter(tree, { initialUrl: '/home/topUp' });
-  const parts = [1, 2, 3].map((part) => `PIN code part ${part}`);
+  const parts = [1, 2, 3].map((part) => `PIN code field ${part}`);
   fireEvent.changeText(await screen.findByLabelText(parts[0]), '10012 34567 8901');
   fireEvent.press(screen.getByRole('button', { name: en.next }));
   expect(await screen.findByLabelText(en.message_title)).toBeTruthy();

@@ -28,14 +28,14 @@ const selected = () =>
 
 async function chooseInstantTopUp() {
   renderRouter(tree, { initialUrl: '/home/topUp' });
-  await screen.findByLabelText('PIN code part 1');
+  await screen.findByLabelText('PIN code field 1');
   fireEvent.press(subTab(en.Instant_Top_Up));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/instantTopUp'));
 }
 
 test('the bar sits on the two sub-tabs, measures itself and remembers the choice', async () => {
   renderRouter(tree, { initialUrl: '/home/topUp' });
-  await screen.findByLabelText('PIN code part 1');
+  await screen.findByLabelText('PIN code field 1');
   expect(selected()).toEqual([en.pincode_tab_1, 'Top up']);
   fireEvent(screen.getByTestId('top-up-tab-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 88, width: 375, height: 48 } },
@@ -72,9 +72,9 @@ test('a PIN handed over while instant top-up was chosen waits in the PIN fields'
   await waitFor(() => expect(appStore().getState().pincodeData.pincode).toBe(''));
   fireEvent.press(subTab(en.pincode_tab_1));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp'));
-  expect(screen.getByLabelText('PIN code part 1').props.value).toBe('10012');
-  expect(screen.getByLabelText('PIN code part 2').props.value).toBe('34567');
-  expect(screen.getByLabelText('PIN code part 3').props.value).toBe('8901');
+  expect(screen.getByLabelText('PIN code field 1').props.value).toBe('10012');
+  expect(screen.getByLabelText('PIN code field 2').props.value).toBe('34567');
+  expect(screen.getByLabelText('PIN code field 3').props.value).toBe('8901');
 });
 
 test.each<[string, boolean, string]>([
