@@ -3,7 +3,14 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ADMIN_KEY, BUILD_DIR, SANDBOX_PORT, SANDBOX_URL, WEB_PORT } from './ports';
+import {
+  ADMIN_KEY,
+  BUILD_DIR,
+  REQUEST_TIMEOUT_MS,
+  SANDBOX_PORT,
+  SANDBOX_URL,
+  WEB_PORT,
+} from './ports';
 import { serveBuild } from './staticServer';
 import { buildServer } from '../sandbox/server';
 
@@ -23,6 +30,9 @@ export default async function globalSetup(): Promise<void> {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SERVICE_BASE_URL: SANDBOX_URL,
+        // Short, so that the fault runs see a slow reply give up in seconds; the same build
+        // serves every browser test.
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
         TMPDIR: buildTemp,
       },
     });

@@ -5,3 +5,5 @@ export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const ADMIN_KEY = 'e2e-admin';
 export const BUILD_DIR = 'dist-e2e';
+/** The request time-out the web build for the browser tests is exported with. */
+export const REQUEST_TIMEOUT_MS = 6000;
