@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +7,7 @@ import {
   ADMIN_KEY,
   BUILD_DIR,
   REQUEST_TIMEOUT_MS,
+  SANDBOX_LOG,
   SANDBOX_PORT,
   SANDBOX_URL,
   WEB_PORT,
@@ -38,7 +39,15 @@ export default async function globalSetup(): Promise<void> {
     });
   }
   const database = path.join(mkdtempSync(path.join(tmpdir(), 'mivo-e2e-')), 'sandbox.db');
-  const sandbox = buildServer({ dbPath: database, adminKey: ADMIN_KEY, onSms: () => undefined });
+  // Every line the stand-in prints goes to a file, which the secrets audit reads.
+  mkdirSync(path.dirname(SANDBOX_LOG), { recursive: true });
+  writeFileSync(SANDBOX_LOG, '');
+  const sandbox = buildServer({
+    dbPath: database,
+    adminKey: ADMIN_KEY,
+    logCalls: true,
+    log: (line) => appendFileSync(SANDBOX_LOG, `${line}\n`),
+  });
   await sandbox.listen({ port: SANDBOX_PORT, host: '127.0.0.1' });
   const web = await serveBuild(BUILD_DIR, WEB_PORT);
   globalThis.e2eServers = {
