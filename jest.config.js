@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|reselect|immer|lottie-react-native|@lottiefiles/.*|react-native-reanimated-carousel|standard-navigation))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|reselect|immer|lottie-react-native|@lottiefiles/.*|react-native-reanimated-carousel|standard-navigation|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
 ];
 
 module.exports = {

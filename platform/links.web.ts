@@ -1,12 +1,27 @@
 import * as Linking from 'expo-linking';
 
-// In a browser the page's own address is the route, which the router already shows; there are
-// no incoming app links to handle.
+// In a browser the page's own address is the launch link, taken before the router can redirect
+// away from it (the home tabs send a page to "/" until start-up has restored the sign-in). The
+// router already shows that page, and its query is part of it, so it carries the route's
+// parameters. There are no incoming app links to listen to.
+function pageAddress(): string | null {
+  if (typeof window === 'undefined') return null;
+  // The address the page was loaded from, whenever this module happens to be loaded.
+  const [loaded] = globalThis.performance?.getEntriesByType?.('navigation') ?? [];
+  return loaded?.name || window.location?.href || null;
+}
+
+const launchAddress = pageAddress();
+
 export const links = {
+  launchIsPageAddress: true,
   addListener: (): (() => void) => () => undefined,
-  initialUrl: async (): Promise<string | null> => null,
+  initialUrl: async (): Promise<string | null> => launchAddress,
+  // A web page opens beside the app, as a phone opens it in the browser; expo-linking would
+  // replace the app's own page with it.
   open: async (url: string): Promise<true> => {
-    await Linking.openURL(url);
+    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
+    else await Linking.openURL(url);
     return true;
   },
   // A new tab, so the app itself stays where it was; expo-linking would replace the page.

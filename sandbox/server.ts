@@ -14,6 +14,7 @@ import { CallLog, FaultTable, type CallEntry } from './faults';
 import { OPERATIONS } from './operations';
 import type { CallContext, Operation } from './operations/operation';
 import { pictureFor } from './pictures/render';
+import { registerPushChannel } from './pushChannel';
 import { seed } from './seed';
 import { sleep } from './util';
 import { Fields, Refusal, parseForm, refusalBody, type RawFields } from './wire';
@@ -268,6 +269,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   }));
 
   app.register(operatorControls);
+  registerPushChannel(app);
 
   app.setNotFoundHandler((request, reply) => {
     const path = urlPath(request.url);

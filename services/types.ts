@@ -64,6 +64,57 @@ export interface PrepaidInfo {
   balanceData?: BalanceData;
 }
 
+/** The `data` of the `getBonus` reply: the points total and the points by expiry date. */
+export interface PointsBalance {
+  totalPoint?: number | string;
+  pointInfo?: { expireDate?: string; point?: number | string }[];
+}
+
+/** One good of `getBonusGoods`; `sImg` is a path under the server's image folder. */
+export interface BonusGood {
+  id?: number | string;
+  title?: string;
+  point?: number | string;
+  cnt?: number | string;
+  sImg?: string;
+}
+
+/** The whole `getBonusGoodDetail` reply: the good's fields beside `status`. */
+export interface BonusGoodDetail {
+  status?: number | string;
+  message?: string;
+  id?: number | string;
+  bImg?: string;
+  point?: number | string;
+  title?: string;
+  text?: string;
+  note?: string;
+}
+
+/** One activity of the `getBonusActivity` list. */
+export interface BonusActivity {
+  id?: number | string;
+  startDate?: string;
+  endDate?: string;
+  title?: string;
+}
+
+/** The whole `getBonusActivityDetail` reply. */
+export interface BonusActivityDetail extends BonusActivity {
+  status?: number | string;
+  message?: string;
+  text?: string;
+}
+
+/** One record of the `getBonusHistory` list; `recType` "2" marks points taken. */
+export interface BonusHistoryRecord {
+  id?: number | string;
+  RecTime?: string;
+  title?: string;
+  RecPoint?: number | string;
+  recType?: string | number;
+}
+
 export interface ForceUpdateReply {
   status?: number;
   message?: string;

@@ -9,7 +9,7 @@ export const bonusActivitySlice = createSlice({
   initialState,
   reducers: {
     // An activity is never redeemed, so only the selection changes.
-    setBonusActivity(state, action: PayloadAction<{ id: number; redeemable?: boolean }>) {
+    setBonusActivity(state, action: PayloadAction<{ id: number | string; redeemable?: boolean }>) {
       state.id = action.payload.id;
     },
   },

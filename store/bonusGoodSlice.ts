@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface BonusSelection {
-  id: number;
+  /** The service's identifier, which it may send as a number or as text. */
+  id: number | string;
   redeemable: boolean;
 }
 

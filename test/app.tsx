@@ -1,5 +1,9 @@
+import path from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render } from '@testing-library/react-native';
+import type { MemoryContext } from 'expo-router/build/testing-library/context-stubs';
+import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -23,9 +27,22 @@ function TestRoot() {
   return <AppRoot store={current} />;
 }
 
-/** The real route tree, rooted in the running test's store, with some screens stood in for. */
+/**
+ * The real route tree, rooted in the running test's store, with some screens stood in for. Each
+ * route file is loaded when the router first asks for it. The tree is handed over as an
+ * in-memory context because expo-router's file-based test context takes "+native-intent" for a
+ * route and refuses it.
+ */
 export function routeTree(overrides: Record<string, ComponentType> = {}) {
-  return { appDir: './app', overrides: { _layout: TestRoot, ...overrides } };
+  const stoodIn: Record<string, ComponentType> = { _layout: TestRoot, ...overrides };
+  const appFiles = requireContext(path.resolve('app'));
+  const tree: Record<string, unknown> = { ...stoodIn };
+  for (const key of appFiles.keys()) {
+    const name = key.replace(/^\.\//, '').replace(/\.[jt]sx?$/, '');
+    if (name in stoodIn) continue;
+    Object.defineProperty(tree, name, { enumerable: true, get: () => appFiles(key) });
+  }
+  return tree as MemoryContext;
 }
 
 /** Stands in for the home tab, which is not part of the route tree under test. */

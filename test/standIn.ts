@@ -29,6 +29,8 @@ export function useStandInService(options: { otpCode?: string } = {}): StandIn {
     close = () => app.close();
   });
   afterAll(async () => {
+    // The router's test renderer leaves Jest on fake timers, on which the server never closes.
+    jest.useRealTimers();
     await close();
     settings.serviceBaseUrl = serviceBaseUrl;
     settings.imageBaseUrl = imageBaseUrl;

@@ -6,6 +6,7 @@ import { NavigationTracker } from '@/features/shell/NavigationTracker';
 import { useStartup } from '@/features/shell/useStartup';
 import { label } from '@/i18n/labels';
 import { AlertHost } from '@/platform/alert';
+import { NotificationBannerHost } from '@/platform/notificationBanner';
 import { useAppSelector, type AppStore } from '@/store';
 
 /** The alerts, with the default button in the language the subscriber chose. */
@@ -24,13 +25,17 @@ function RootStack() {
   );
 }
 
-/** The root of the route tree: the store, gestures, screen tracking, the stack and the alerts. */
+/**
+ * The root of the route tree: the store, gestures, screen tracking, the stack, notification
+ * banners (drawn by the web build only) and the alerts.
+ */
 export function AppRoot({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <NavigationTracker />
         <RootStack />
+        <NotificationBannerHost />
         <Alerts />
       </GestureHandlerRootView>
     </Provider>

@@ -2,7 +2,11 @@ import { handleMessage, handleNotificationTap } from '@/features/shell/pushIntak
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
 import { errorMessage, logger } from '@/platform/logger';
-import { localNotifications, pushMessaging } from '@/platform/notifications';
+import {
+  localNotifications,
+  pushMessaging,
+  type NotificationResponse,
+} from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
 import { settings } from '@/services/settings';
@@ -17,15 +21,25 @@ const warn = (step: string) => (error: unknown) =>
  */
 export function processEntry(store: AppStore): void {
   crashReports.setCollectionEnabled(true);
+  pushMessaging.setServiceAddress(() => settings.serviceBaseUrl);
   logger.log('==========Entry==========');
   pushMessaging.requestPermission().catch(warn('requestPermission'));
   localNotifications.requestPostPermission().catch(warn('requestPostPermission'));
   behaviourAnalytics
     .initialize(settings.analyticsProjectId, { verbose: true })
     .catch(warn('initialize'));
-  localNotifications.addTapListener(
-    (response) => void store.dispatch(handleNotificationTap(response)),
-  );
+  pushMessaging.setBackgroundMessageHandler((data) => void handleMessage('background', data));
+  const tap = (response: NotificationResponse) =>
+    void store.dispatch(handleNotificationTap(response));
+  localNotifications.addTapListener(tap);
+  // The tap that started the app may have come before the listener; it takes the same road,
+  // kept until start-up replays it.
+  try {
+    const launchTap = localNotifications.launchResponse();
+    if (launchTap) tap(launchTap);
+  } catch (error) {
+    warn('launchResponse')(error);
+  }
   localNotifications.setBadgeCount(0).catch(warn('setBadgeCount'));
 
   systemBars.hideNavigationBar().catch(warn('hideNavigationBar'));

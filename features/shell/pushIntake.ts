@@ -1,18 +1,29 @@
-import type { PushData } from '@/lib/notificationRoute';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { errorMessage, logger } from '@/platform/logger';
-import { localNotifications, type NotificationResponse } from '@/platform/notifications';
+import {
+  localNotifications,
+  type NotificationResponse,
+  type PushPayload,
+} from '@/platform/notifications';
 import type { AppThunk } from '@/store';
 import { setTriggerNotification } from '@/store/notificationTabSlice';
 
 /** Shows an arriving data message as a local notification carrying the whole data record. */
-export function handleMessage(where: 'background' | 'foreground', data: PushData): Promise<void> {
+export function handleMessage(
+  where: 'background' | 'foreground',
+  data: PushPayload,
+): Promise<void> {
   logger.log(`Message handled in the ${where}:`, JSON.stringify(data));
   localNotifications.setPresentationRule();
-  return localNotifications.presentNow(data.title, data.body, data).catch((error: unknown) => {
-    logger.error('handleMessage error:', errorMessage(error));
-  });
+  return localNotifications
+    .presentNow(shownText(data.title), shownText(data.body), data)
+    .catch((error: unknown) => {
+      logger.error('handleMessage error:', errorMessage(error));
+    });
 }
+
+const shownText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
  * A tap routes at once once start-up has restored the language; a tap that came earlier (the

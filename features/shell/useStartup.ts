@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { usePathname } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkUpdate } from '@/features/shell/checkUpdate';
-import { handleDeepLink } from '@/features/shell/deepLinks';
+import { handleDeepLink, handleLaunchLink } from '@/features/shell/deepLinks';
 import { init } from '@/features/shell/startup';
 import { device } from '@/platform/device';
 import { lifecycle } from '@/platform/lifecycle';
@@ -40,6 +41,11 @@ export function useStartup(): void {
   // Settled by the sign-in that start-up found: null until the chain has run.
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const { bottom } = useSafeAreaInsets();
+  const pathname = usePathname();
+  const currentPath = useRef(pathname);
+  useEffect(() => {
+    currentPath.current = pathname;
+  }, [pathname]);
 
   useEffect(() => {
     const timer = setTimeout(() => systemBars.setStatusBarColor(STATUS_BAR_COLOR), 0);
@@ -68,7 +74,7 @@ export function useStartup(): void {
     links.addListener((event) => dispatch(handleDeepLink(event, signedIn)));
     links
       .initialUrl()
-      .then((url) => url && dispatch(handleDeepLink({ url }, signedIn)))
+      .then((url) => url && dispatch(handleLaunchLink({ url }, signedIn, currentPath.current)))
       .catch((error: unknown) => logger.error('handleDeepLink error:', errorMessage(error)));
     void dispatch(checkUpdate());
   }, [signedIn, dispatch]);

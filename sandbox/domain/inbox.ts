@@ -127,3 +127,21 @@ export function pushOutbox(db: Db): {
   }[];
   return rows.map((r) => ({ ...r, data: JSON.parse(r.data) as PushData }));
 }
+
+/** The push data messages queued for one push token after `cursor`, oldest first. */
+export function pushesForToken(
+  db: Db,
+  token: string,
+  cursor: number,
+  limit: number,
+): { id: number; data: string }[] {
+  return db
+    .prepare('SELECT id, data FROM push_outbox WHERE push_token = ? AND id > ? ORDER BY id LIMIT ?')
+    .all(token, cursor, limit) as { id: number; data: string }[];
+}
+
+/** The id of the newest queued push data message, 0 when none is queued. */
+export function newestPushId(db: Db): number {
+  const row = db.prepare('SELECT MAX(id) AS id FROM push_outbox').get() as { id: number | null };
+  return row.id ?? 0;
+}

@@ -1,11 +1,12 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { sectionHeader } from '@/components/sectionHeader';
+import { BonusTabBar } from '@/features/bonus/BonusTabBar';
 import { t } from '@/i18n';
 
 export default function BonusLayout() {
   return (
-    <Tabs screenOptions={{ tabBarIcon: () => null, tabBarStyle: { display: 'none' } }}>
+    <Tabs tabBar={(props) => <BonusTabBar {...props} />} screenOptions={{ tabBarIcon: () => null }}>
       <Tabs.Screen
         name="index"
         options={{ ...sectionHeader(t('bonus'), '/home'), title: t('bonus_tab1') }}

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { sectionHeader } from '@/components/sectionHeader';
+import { TopUpTabBar } from '@/features/topUp/TopUpTabBar';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store';
 
@@ -8,7 +9,7 @@ export default function TopupLayout() {
   const chain = useAppSelector((state) => state.storeProvider.value.title) ?? '';
   const exclusive = t('Exclusive_Limited_Time_Offer');
   return (
-    <Tabs screenOptions={{ ...sectionHeader(t('topup')), tabBarStyle: { display: 'none' } }}>
+    <Tabs tabBar={(props) => <TopUpTabBar {...props} />} screenOptions={sectionHeader(t('topup'))}>
       <Tabs.Screen
         name="index"
         options={{ ...sectionHeader(t('topup')), title: t('pincode_tab_1') }}

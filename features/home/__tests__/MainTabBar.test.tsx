@@ -34,10 +34,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const MAIN_TABS = ['Home', 'Top up', 'Hot News', 'Bonus'];
+
+// Sections draw tab bars of their own; only the main bar's buttons count here.
 const selectedTabs = () =>
   screen
     .queryAllByRole('tab', { selected: true })
-    .map((tab) => tab.props.accessibilityLabel as string);
+    .map((tab) => tab.props.accessibilityLabel as string)
+    .filter((label) => MAIN_TABS.includes(label));
 
 test('the bar shows four buttons, Home active on the home tab', async () => {
   renderRouter(tree, { initialUrl: '/home' });
@@ -53,6 +57,7 @@ test('the bar shows four buttons, Home active on the home tab', async () => {
 
 test.each([
   ['/home/invites', 'invites page', ['Home']],
+  // The inbox lights no button of the main bar.
   ['/home/notifications', 'inbox page', []],
 ])('on %s (%s) the right buttons are active', async (route, text, active) => {
   renderRouter(tree, { initialUrl: route });

@@ -7,6 +7,7 @@ import { localDateText } from '@/lib/permissionReask';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
 import { localNotifications } from '@/platform/notifications';
+import { setNotificationTab } from '@/store/notificationTabSlice';
 import { setDeeplink, setPrepaidInfo } from '@/store/userSlice';
 import { appStore, routeTree } from '@/test/app';
 import { dismissAlerts, paths, profile, routeStub, signedInPhone } from '@/test/homeFixtures';
@@ -228,6 +229,8 @@ test('a promotion with an outside address opens it outside the app', async () =>
 });
 
 test('a link kept from start-up is opened on the first showing and then forgotten', async () => {
+  // As the link handler keeps it: the inbox is told to open on its personal tab.
+  appStore().dispatch(setNotificationTab({ index: 1, name: 'mine' }));
   appStore().dispatch(setDeeplink('home/notifications/mine'));
   renderRouter(tree, { initialUrl: '/home' });
   await waitFor(() => expect(screen).toHavePathname('/home/notifications/mine'));

@@ -1,13 +1,17 @@
-import { handleDeepLink } from '@/features/shell/deepLinks';
+import { handleDeepLink, handleLaunchLink } from '@/features/shell/deepLinks';
+import { links } from '@/platform/links';
 import { navigation } from '@/platform/navigation';
 import { setNotificationTab } from '@/store/notificationTabSlice';
 import { appStore } from '@/test/app';
 
 let navigate: jest.SpyInstance;
+let replace: jest.SpyInstance;
 beforeEach(() => {
   appStore().dispatch(setNotificationTab({ index: 0, name: 'index' }));
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,4 +40,69 @@ test('a link without a path does nothing', () => {
   appStore().dispatch(handleDeepLink({ url: 'https://mivo.example/' }, true));
   expect(navigate).not.toHaveBeenCalled();
   expect(appStore().getState().user.deeplink).toBe('');
+});
+
+test.each([
+  'mivocard://open/home/%E0%A4%A',
+  'mivocard:///home/bonus/%zz',
+  'https://mivo.example/home/%',
+])('a link that cannot be read, %s, is left alone with a log line', (url) => {
+  for (const signedIn of [true, false]) {
+    expect(() => appStore().dispatch(handleDeepLink({ url }, signedIn))).not.toThrow();
+  }
+  expect(navigate).not.toHaveBeenCalled();
+  expect(appStore().getState().user.deeplink).toBe('');
+  expect(console.warn).toHaveBeenCalledWith('handleDeepLink error:', expect.any(String));
+});
+
+test('a phone link opens its route by the path alone', () => {
+  appStore().dispatch(
+    handleDeepLink({ url: 'mivocard://open/home/notifications/messageDetail?id=3' }, true),
+  );
+  expect(navigate).toHaveBeenCalledWith('/home/notifications/messageDetail');
+});
+
+describe('where the page address is the launch link', () => {
+  beforeEach(() => jest.replaceProperty(links, 'launchIsPageAddress', true));
+
+  test('its query becomes the route parameters', () => {
+    appStore().dispatch(
+      handleLaunchLink(
+        { url: 'http://127.0.0.1:8081/home/notifications/messageDetail?id=3&title=Hi%21' },
+        true,
+        '/home',
+      ),
+    );
+    expect(replace).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/home/notifications/messageDetail', {
+      id: '3',
+      title: 'Hi!',
+    });
+  });
+
+  test.each([
+    ['an inner page', 'http://127.0.0.1:8081/menu', '/menu', true, 'menu'],
+    [
+      'a page the home tabs sent away',
+      'http://127.0.0.1:8081/home/bonus',
+      '/',
+      false,
+      'home/bonus',
+    ],
+    ['the start page', 'http://127.0.0.1:8081/', '/login', false, ''],
+    ['a sign-in page', 'http://127.0.0.1:8081/login/info', '/login/info', false, ''],
+  ])('signed out, %s starts over on "/": %p', (_label, url, currentPath, replaced, kept) => {
+    appStore().dispatch(handleLaunchLink({ url }, false, currentPath));
+    if (replaced) expect(replace).toHaveBeenCalledWith('/');
+    else expect(replace).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(appStore().getState().user.deeplink).toBe(kept);
+  });
+});
+
+test('on a phone the launch link never moves the first screen by itself', () => {
+  appStore().dispatch(handleLaunchLink({ url: 'mivocard://open/menu' }, false, '/'));
+  appStore().dispatch(handleLaunchLink({ url: 'mivocard://open/login' }, false, '/'));
+  expect(replace).not.toHaveBeenCalled();
+  expect(appStore().getState().user.deeplink).toBe('login');
 });

@@ -1,0 +1,5 @@
+import { MessageList } from '@/features/inbox/MessageList';
+
+export default function Notification() {
+  return <MessageList list="personalMsg" />;
+}

@@ -1,0 +1,102 @@
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/components/Colors';
+import { Common } from '@/components/Common';
+import { Text } from '@/components/Text';
+import { useAppDispatch, type AppThunk } from '@/store';
+import { setBonusTab } from '@/store/bonusTabSlice';
+import type { TabState } from '@/store/tabSlices';
+
+/** The two top tabs, in their positions: the points store and the subscriber's e-coupons. */
+export const BONUS_TOP_TABS = ['index', 'mine'] as const;
+
+/** The bar's height: the two tab screens leave this much room at their top. */
+export const BONUS_TAB_BAR_HEIGHT = 44;
+
+const IDLE = '#B3B3B3';
+
+/** The top tab's position, or -1 for the section's inner screens, which have no bar. */
+export function topTabPosition(routeName: string | undefined): number {
+  return BONUS_TOP_TABS.findIndex((name) => name === routeName);
+}
+
+// Read when the focused screen changes, not on every change of the slice.
+const rememberedTab = (): AppThunk<TabState> => (_dispatch, getState) => getState().bonusTab;
+
+/**
+ * The bonus section's top tab bar. It remembers the tab last chosen and turns any arrival on
+ * the other top tab back to it, so the section reopens where the subscriber left it.
+ */
+export function BonusTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const focused = topTabPosition(state.routes[state.index]?.name);
+
+  useEffect(() => {
+    if (focused === -1) return;
+    const { nowTabIndex, nowTabName } = dispatch(rememberedTab());
+    if (focused !== nowTabIndex) navigation.navigate(nowTabName);
+  }, [focused, state.index, dispatch, navigation]);
+
+  if (focused === -1) return null;
+
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route) => {
+        const position = topTabPosition(route.name);
+        if (position === -1) return null;
+        const { title } = descriptors[route.key].options;
+        const label = typeof title === 'string' && title !== '' ? title : route.name;
+        const selected = position === focused;
+        const color = selected ? Colors.light.tabColor : IDLE;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              dispatch(setBonusTab({ index: position, name: route.name }));
+              navigation.navigate(route.name);
+            }}
+            style={styles.button}
+          >
+            <Text style={[styles.label, { color }]}>{label}</Text>
+            <View style={[styles.underline, selected && styles.underlineSelected]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: Common.header.height,
+    left: 0,
+    right: 0,
+    height: BONUS_TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  label: {
+    fontSize: 15,
+    fontWeight: '600',
+    marginBottom: 10,
+  },
+  underline: {
+    alignSelf: 'stretch',
+    height: 2,
+    backgroundColor: 'transparent',
+  },
+  underlineSelected: {
+    backgroundColor: Colors.light.tabColor,
+  },
+});

@@ -1,0 +1,64 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { markEcouponUsed } from '@/features/ecoupons/markEcouponUsed';
+import { t } from '@/i18n';
+import { isFlagSet, type EcouponRecord } from '@/lib/ecoupon';
+import { dateText, ecouponDate } from '@/lib/ecouponDate';
+import { fieldText } from '@/lib/localizedText';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch } from '@/store';
+
+/**
+ * A display section's "used" state: the record's mark, taken again on every focus, or a marking
+ * the service accepted on this screen.
+ */
+export function useEcouponUse(record: EcouponRecord) {
+  const dispatch = useAppDispatch();
+  const arrivedUsed = isFlagSet(record.status_marked_used_by_user);
+  const [used, setUsed] = useState(arrivedUsed);
+  const [markedAt, setMarkedAt] = useState<Date>();
+  // One marking at a time: a second tap while the question is open or the call runs is ignored.
+  const marking = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setUsed(arrivedUsed);
+      setMarkedAt(undefined);
+    }, [arrivedUsed]),
+  );
+
+  const id = fieldText(record, 'id');
+  const sn = fieldText(record, 'ecoupon_sn_string');
+
+  const handleCheckCoupon = () => {
+    if (marking.current) return;
+    marking.current = true;
+    const sure = async () => {
+      try {
+        if (await dispatch(markEcouponUsed(id, sn))) {
+          setUsed(true);
+          setMarkedAt(new Date());
+        }
+      } finally {
+        marking.current = false;
+      }
+    };
+    showAlert(
+      t('confirm_marking_as_used'),
+      t('once_marked_as_used'),
+      [
+        { text: t('sure'), onPress: () => void sure() },
+        { text: t('cancel'), style: 'cancel', onPress: () => (marking.current = false) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  // A coupon marked here has no use time in its record yet: the marking was today.
+  const usedDate = markedAt
+    ? dateText(markedAt)
+    : ecouponDate(record.status_marked_used_by_user_time);
+
+  return { used, arrivedUsed, usedDate, handleCheckCoupon };
+}

@@ -1,0 +1,35 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { openWebAddress } from '@/features/inbox/handleLinkOut';
+import { bodyParts } from '@/lib/webAddresses';
+
+/** A message's text, with the web addresses in it drawn as links that open outside the app. */
+export function MessageBody({ text, style }: { text: string; style: TextStyle }) {
+  return (
+    <Text style={style}>
+      {bodyParts(text).map((part, index) =>
+        part.url ? (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={part.url}
+            onPress={() => openWebAddress(part.url)}
+            style={styles.link}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    color: '#1A73E8',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,50 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { NotificationMessageContainer } from '@/features/inbox/NotificationMessageContainer';
+import { useMessageList } from '@/features/inbox/useMessageList';
+import { messageId, type InboxList } from '@/lib/messages';
+
+// The inbox tab bar lies over the top of the list screens.
+const TAB_BAR_HEIGHT = 48;
+
+/** One inbox tab: the messages of its list, in the order the service sent them. */
+export function MessageList({ list }: { list: InboxList }) {
+  const { loading, messages, openMessage, removeMessage } = useMessageList(list);
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={messages}
+        keyExtractor={(message, index) => String(messageId(message) ?? `#${index}`)}
+        renderItem={({ item }) => (
+          <NotificationMessageContainer
+            data={item}
+            onPress={openMessage}
+            onDelete={(message) => void removeMessage(message)}
+          />
+        )}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      {loading && <LoadingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#F7F7F7',
+  },
+  list: {
+    marginTop: TAB_BAR_HEIGHT,
+  },
+  content: {
+    paddingTop: 16,
+    paddingHorizontal: 16,
+  },
+  footer: {
+    height: 50,
+  },
+});

@@ -1,0 +1,66 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+
+import { TextInput } from '@/components/TextInput';
+import type { PinFieldIndex, PinFields as Fields } from '@/lib/pinCode';
+
+const FILLED = '#FF7500';
+const EMPTY = '#B3B3B3';
+const POSITIONS: readonly PinFieldIndex[] = [0, 1, 2];
+
+type Props = {
+  fields: Fields;
+  inputs: RefObject<(NativeTextInput | null)[]>;
+  onChange: (index: PinFieldIndex, text: string) => void;
+};
+
+/**
+ * The three PIN fields, 5, 5 and 4 digits, with a dash between them. No field sets a maximum
+ * length of its own: a pasted PIN must reach the change handler whole to be spread over all three.
+ */
+export function PinFields({ fields, inputs, onChange }: Props) {
+  return (
+    <View style={styles.row}>
+      {POSITIONS.map((index) => (
+        <View key={index} style={styles.group}>
+          {index > 0 && <View style={styles.dash} />}
+          <TextInput
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            accessibilityLabel={`PIN code part ${index + 1}`}
+            value={fields[index]}
+            onChangeText={(text) => onChange(index, text)}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="off"
+            autoCorrect={false}
+            importantForAutofill="no"
+            style={[
+              styles.field,
+              index === 2 ? styles.shortField : undefined,
+              { borderBottomColor: fields[index] ? FILLED : EMPTY },
+            ]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  dash: { width: 12, height: 2, marginHorizontal: 10, backgroundColor: '#1A1A1A' },
+  field: {
+    width: 84,
+    height: 44,
+    borderBottomWidth: 2,
+    textAlign: 'center',
+    fontSize: 20,
+    letterSpacing: 2,
+    color: '#1A1A1A',
+    padding: 0,
+  },
+  shortField: { width: 70 },
+});

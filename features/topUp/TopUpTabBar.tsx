@@ -1,0 +1,81 @@
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/components/Colors';
+import { Common } from '@/components/Common';
+import { Text } from '@/components/Text';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setTopUpTab, setTopUpTabHeight } from '@/store/topUpTabSlice';
+
+const IDLE = '#B3B3B3';
+const IDLE_LINE = '#E5E5E5';
+/** Positions 0 and 1 are the sub-tabs; the pages after them show no bar. */
+const SUB_TABS = 2;
+
+/** The two-button bar of the top-up section, just under the header; it reopens the sub-tab chosen last. */
+export function TopUpTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const nowTabIndex = useAppSelector((root) => root.topUpTab.nowTabIndex);
+  const nowTabName = useAppSelector((root) => root.topUpTab.nowTabName);
+  const focused = state.index;
+
+  useEffect(() => {
+    if (focused < SUB_TABS && focused !== nowTabIndex) navigation.navigate(nowTabName);
+  }, [focused, nowTabIndex, nowTabName, navigation]);
+
+  if (focused >= SUB_TABS) return null;
+
+  return (
+    <View
+      testID="top-up-tab-bar"
+      style={styles.bar}
+      onLayout={(event) => dispatch(setTopUpTabHeight(event.nativeEvent.layout.height))}
+    >
+      {state.routes.slice(0, SUB_TABS).map((route, position) => {
+        const { options } = descriptors[route.key];
+        const label = typeof options.title === 'string' ? options.title : route.name;
+        const active = position === focused;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            onPress={() => {
+              dispatch(setTopUpTab({ index: position, name: route.name }));
+              navigation.navigate(route.name);
+            }}
+            style={[styles.button, active ? styles.activeButton : styles.idleButton]}
+          >
+            <Text style={[styles.label, { color: active ? Colors.light.tabColor : IDLE }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: Common.header.height,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+  },
+  button: {
+    flex: 1,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+  },
+  activeButton: { borderBottomColor: Colors.light.tabColor },
+  idleButton: { borderBottomColor: IDLE_LINE },
+  label: { fontSize: 16, fontWeight: '600' },
+});
