@@ -74,7 +74,13 @@ export const FAULTS: readonly FaultKind[] = [
     }),
   },
   { id: 'dropped', title: 'dropped', reply: () => ({ drop: true }) },
-  { id: 'slow', title: 'slow', reply: () => ({ delayMs: REQUEST_TIMEOUT_MS + 2000 }) },
+  {
+    id: 'slow',
+    title: 'slow',
+    // Dropped once the delay is over, so that a call the app has given up on changes nothing on
+    // the service either (a late logout, exchange or deletion would disturb the next cells).
+    reply: () => ({ delayMs: REQUEST_TIMEOUT_MS + 2000, drop: true }),
+  },
   {
     id: 'notJson',
     title: 'not JSON',

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { openPhone } from '@/e2e/browser';
 import { FAULTS, type FaultKind, type FaultReply } from '@/e2e/faults/faultKinds';
 import { ENGLISH, Road, STORED_KEYS, watchOverlays, type Stored } from '@/e2e/faults/road';
-import type { MatrixRow, Outcome, Sample } from '@/e2e/faults/rows';
+import type { MatrixRow, Outcome, Sample } from '@/e2e/faults/steps';
 import { REQUEST_TIMEOUT_MS } from '@/e2e/ports';
 import { callService, serviceSignIn, tokenAccepted, type SignedIn } from '@/e2e/service';
 
@@ -73,6 +73,7 @@ export async function fetchSamples(row: MatrixRow): Promise<Record<string, unkno
     const sample: Sample | undefined = row.samples[path];
     if (sample === undefined) throw new Error(`${row.screen}: no sample for ${path}`);
     if (sample === 'signIn') samples[path] = (await serviceSignIn(number)).reply;
+    else if (typeof sample === 'function') samples[path] = await sample(account.token);
     else if ('body' in sample) samples[path] = sample.body;
     else samples[path] = await callService(path, { token: account.token, ...sample });
   }
@@ -83,6 +84,7 @@ async function drive(
   worker: Worker,
   row: MatrixRow,
   faults?: Record<string, FaultReply>,
+  act: MatrixRow['act'] = row.act,
 ): Promise<Observed> {
   const { road } = worker;
   road.errors.length = 0;
@@ -99,12 +101,8 @@ async function drive(
     for (const [path, reply] of Object.entries(faults ?? {})) await road.fault(path, reply);
     const before = await road.stored();
     await road.watchOverlay();
-    await row.act(road);
+    await act(road);
     const settled = await road.settle();
-    // A reply held back past the time-out is still carried out by the stand-in when its delay
-    // ends (a late logout still ends the sign-in): let it, before the next road starts.
-    const held = Math.max(0, ...Object.values(faults ?? {}).map((reply) => reply.delayMs ?? 0));
-    if (held > 0) await road.page.waitForTimeout(Math.max(0, held - REQUEST_TIMEOUT_MS) + 500);
     const picture = await road.page.screenshot();
     const overlays = await road.overlayShowings();
     await road.clearFaults();
@@ -151,13 +149,17 @@ function problemsOf(observed: Observed, outcome: Outcome): string[] {
     problems.push(`alert "${alerts[0]}" where the screen stays silent`);
   }
   if (outcome.alert !== null) {
-    const expected = outcome.alert;
-    if (alerts.length === 0) problems.push(`no alert "${expected}"`);
-    const wrong = alerts.find((text) => !text.includes(expected));
-    if (wrong) problems.push(`alert "${wrong}" instead of "${expected}"`);
+    const expected = (typeof outcome.alert === 'string' ? [outcome.alert] : outcome.alert).map(
+      (text) => text.replace(/\s+/g, ' ').trim(),
+    );
+    const named = expected.map((text) => `"${text}"`).join(' or ');
+    if (alerts.length === 0) problems.push(`no alert ${named}`);
+    const wrong = alerts.find((text) => !expected.some((one) => text.includes(one)));
+    if (wrong) problems.push(`alert "${wrong}" instead of ${named}`);
   }
-  if (observed.path !== outcome.path) {
-    problems.push(`ended on ${observed.path}, not ${outcome.path}`);
+  const paths = typeof outcome.path === 'string' ? [outcome.path] : outcome.path;
+  if (!paths.includes(observed.path)) {
+    problems.push(`ended on ${observed.path}, not ${paths.join(' or ')}`);
   }
 
   const wanted: Stored = { ...observed.before };
@@ -212,7 +214,7 @@ export async function runCell(
     pictures.push(await worker.road.page.screenshot().catch(() => Buffer.alloc(0)));
   }
   try {
-    const clean = await drive(worker, row);
+    const clean = await drive(worker, row, undefined, row.normal.act ?? row.act);
     pictures.push(clean.picture);
     const after = problemsOf(clean, row.normal);
     if (after.length === 0) await row.normal.shows(worker.road);

@@ -83,8 +83,10 @@ export class Road {
     return false;
   }
 
-  /** Restarts the record of loading-overlay showings. */
+  /** Restarts the record of loading-overlay showings, and the quiet time that settling waits for. */
   async watchOverlay(): Promise<void> {
+    // A step's first call may come a moment after the step: the quiet time counts from the step.
+    this.lastActivity = Date.now();
     await this.page.evaluate(() => window.__overlay?.reset());
   }
 

@@ -1,159 +1,39 @@
-import { FAILURES, WRONG_TYPES, type FaultId } from '@/e2e/faults/faultKinds';
 import type { Road } from '@/e2e/faults/road';
-import { SMS_CODE, type ServiceCall } from '@/e2e/service';
+import {
+  BUSY,
+  byFault,
+  codeTyped,
+  DEMO,
+  enterInvitesForm,
+  follow,
+  FRESH,
+  GET_ME,
+  HOT_NEWS,
+  INDONESIAN,
+  INVITE_CODE,
+  myInvitesShown,
+  NO_INTERNET,
+  numberTyped,
+  openHome,
+  openTab,
+  openSettings,
+  pressNext,
+  profileShown,
+  SET_LANGUAGE,
+  SHOWN,
+  shows,
+  silentOn,
+  STORE_CODE_SET,
+  swipeOpen,
+  type MatrixRow,
+} from '@/e2e/faults/steps';
+import { callService } from '@/e2e/service';
 import { en } from '@/i18n/en';
 import { id } from '@/i18n/id';
-import { label } from '@/i18n/labels';
-
-/** What a screen shows after a fault, as its behaviour names it. */
-export interface Outcome {
-  /** The text every alert shown must carry; null where the screen stays silent. */
-  alert: string | null;
-  /** Where the page ends. */
-  path: string;
-  /** The sign-in is removed from the phone by design (msisdn and language stay). */
-  signsOut?: boolean;
-  /** A sign-in is stored by design. */
-  signsIn?: boolean;
-  /** The language record the screen stores by design. */
-  locale?: object;
-}
-
-/** A real reply to distort: fetched from the stand-in with these fields, or given as it is. */
-export type Sample = Omit<ServiceCall, 'token'> | { body: unknown } | 'signIn';
-
-export interface MatrixRow {
-  /** The route of the screen. */
-  screen: string;
-  /** The service calls faulted, as the printed row names them. */
-  calls: string;
-  paths: string[];
-  /** The number signed in before the app starts; none for the sign-in screens. */
-  account?: string;
-  /** The number typed on the sign-in screens. */
-  number?: string;
-  samples: Record<string, Sample>;
-  /** Brings the page to the screen, up to the step that makes the calls; no faults yet. */
-  reach: (road: Road) => Promise<void>;
-  /** The step that makes the calls. */
-  act: (road: Road) => Promise<void>;
-  expected: (fault: FaultId) => Outcome;
-  /** The same road without faults: what must follow, and what the screen then shows. */
-  normal: Outcome & { shows: (road: Road) => Promise<void> };
-}
-
-const DEMO = '0911000001';
-const FRESH = '0911000003';
-const STORE_CODE_SET = '0911000002';
-
-const GET_ME = '/vyrapi/authToken/v2/getMe';
-const HOT_NEWS = '/vyrapi/hotnews/listGet';
-const INVITE_CODE = '/vyrapi/recommend/get';
-const SET_LANGUAGE = '/vyrapi/language/set';
-
-const INDONESIAN = { language_id: 2, language_name: 'Bahasa Indonesia', language_code: 'id' };
-
-const BUSY = en.notification_error_ssl_cert_invalid;
-const NO_INTERNET = en.no_internet.trim();
-const SHOWN = 10_000;
-
-/** The outcome for each fault: `failure` where no usable reply arrives, `accepted` for a 200. */
-function byFault(outcomes: {
-  failure: Outcome;
-  accepted: Outcome;
-  http401?: Outcome;
-  noData?: Outcome;
-  nulls?: Outcome;
-}): (fault: FaultId) => Outcome {
-  return (fault) => {
-    if (fault === 'http401') return outcomes.http401 ?? outcomes.failure;
-    if (fault === 'noData') return outcomes.noData ?? outcomes.accepted;
-    if (fault === 'nulls') return outcomes.nulls ?? outcomes.accepted;
-    if (FAILURES.includes(fault)) return outcomes.failure;
-    if (WRONG_TYPES.includes(fault)) return outcomes.accepted;
-    throw new Error(`no outcome for ${fault}`);
-  };
-}
-
-const silentOn = (path: string) => {
-  const outcome = { alert: null, path };
-  return byFault({ failure: outcome, accepted: outcome });
-};
-
-// ---------------------------------------------------------------- roads shared by the rows
-
-/** The home tab once it has loaded and its calls have settled. */
-async function homeReady(road: Road): Promise<void> {
-  await road.page.waitForURL((url) => url.pathname === '/home', { timeout: SHOWN });
-  await road.page.getByText(en.card_info_title).waitFor({ timeout: SHOWN });
-  await road.settle();
-}
-
-async function openHome(road: Road): Promise<void> {
-  await road.open('/');
-  await homeReady(road);
-}
-
-async function openSettings(road: Road): Promise<void> {
-  await openHome(road);
-  await road.page.getByRole('button', { name: label('settings', 'en') }).click();
-  await road.page.getByRole('button', { name: en.logout }).waitFor({ timeout: SHOWN });
-}
-
-/** Follows an address inside the running app, as the browser's own history does. */
-async function follow(road: Road, route: string): Promise<void> {
-  await road.page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
-  await road.page.waitForURL((url) => url.pathname === route, { timeout: SHOWN });
-}
-
-async function numberTyped(road: Road, number: string): Promise<void> {
-  await road.open('/');
-  await road.page.getByRole('button', { name: en.next }).click();
-  await road.page.getByPlaceholder(en.main_mobileno).fill(number);
-}
-
-async function codeTyped(road: Road, number: string): Promise<void> {
-  await numberTyped(road, number);
-  await road.page.getByRole('button', { name: en.next }).click();
-  await road.page.getByRole('alert').getByText(en.sms_content).waitFor({ timeout: SHOWN });
-  await road.page.getByRole('alert').getByRole('button').click();
-  await road.page.getByPlaceholder(en.five_code).fill(SMS_CODE);
-}
-
-const pressNext = (road: Road) => road.page.getByRole('button', { name: en.next }).click();
-
-const shows = (text: string) => async (road: Road) => {
-  await road.page.getByText(text, { exact: true }).first().waitFor({ timeout: SHOWN });
-};
-
-const profileShown = async (road: Road) => {
-  await road.page.getByText(/^\d{4}\*{3}\d{3}\(\dG\)$/).waitFor({ timeout: SHOWN });
-};
-
-async function myInvitesShown(road: Road): Promise<void> {
-  await road.page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('input')).some((input) => input.value === 'MIVO7Q2K'),
-    undefined,
-    { timeout: SHOWN },
-  );
-  await road.page.getByText('0922***456').waitFor({ timeout: SHOWN });
-}
-
-async function enterInvitesForm(road: Road): Promise<void> {
-  await openHome(road);
-  await road.page.getByRole('button', { name: en.invites_title }).click();
-  await road.page.getByRole('tab', { name: en.invites_tab2 }).click();
-  await road.page.getByPlaceholder(en.invites_tab2).fill('MIVO0000');
-  await road.settle();
-}
 
 // ---------------------------------------------------------------- the screens that call the service
 
-export const ROWS: MatrixRow[] = [
+const shellRows = (): MatrixRow[] => [
   {
     screen: '/ (start-up)',
     calls: 'checkForceLogout',
@@ -455,4 +335,567 @@ export const ROWS: MatrixRow[] = [
     expected: silentOn('/prepaid/details'),
     normal: { alert: null, path: '/prepaid/details', shows: profileShown },
   },
+];
+
+// ---------------------------------------------------------------- top-up
+
+const PRODUCT_LIST = '/vyrapi/account/v2/getCVSProductList';
+const PRODUCT_INFO = '/vyrapi/account/getCVSProductInfo';
+const ALLOW_LIST = '/vyrapi/v3/account/getCVSProductByAllowList';
+const PRODUCT = 'Mivo 4G $500 stored value card';
+const OFFER = 'Exclusive: 4G $300 card with 60 bonus points';
+
+type Json = Record<string, unknown>;
+const record = (value: unknown): Json =>
+  typeof value === 'object' && value !== null ? (value as Json) : {};
+const list = (value: unknown): Json[] => (Array.isArray(value) ? value.map(record) : []);
+
+/** The payment-page reply of the first product a list path offers. */
+const productInfo = (listPath: string) => async (token: string) => {
+  const reply = await callService(listPath, { token, fields: { generationCode: '4' } });
+  const [product] = list(record(record(reply).data).productList);
+  return callService(PRODUCT_INFO, {
+    token,
+    fields: { agencyCode: String(product?.agencyCode), checkNumber: String(product?.checkNumber) },
+  });
+};
+
+async function topUpPage(road: Road): Promise<void> {
+  await openHome(road);
+  await openTab(road, en.menu_topup, '/home/topUp');
+}
+
+async function instantTopUp(road: Road): Promise<void> {
+  await topUpPage(road);
+  await openTab(road, en.Instant_Top_Up, '/home/topUp/instantTopUp');
+}
+
+async function storeProducts(road: Road): Promise<void> {
+  await instantTopUp(road);
+  await road.page.getByRole('button', { name: '7-ELEVEN' }).click();
+  await road.page.getByRole('button', { name: PRODUCT }).waitFor({ timeout: SHOWN });
+  await road.settle();
+}
+
+async function offers(road: Road): Promise<void> {
+  await openHome(road);
+  await follow(road, '/home/topUp/secretStoreProduct');
+  await road.page.getByRole('button', { name: OFFER }).waitFor({ timeout: SHOWN });
+  await road.settle();
+}
+
+function topUpRows(): MatrixRow[] {
+  const pin = (road: Road) =>
+    road.page.getByRole('textbox', { name: 'PIN code part 1' }).fill('99999999999999');
+  const ineligible = {
+    alert: en.ineligible_exclusive_offer,
+    path: ['/home/topUp', '/home/topUp/instantTopUp'],
+  };
+  const offersShown = { alert: null, path: '/home/topUp/secretStoreProduct' };
+  return [
+    {
+      screen: '/home/topUp',
+      calls: 'usePinCode',
+      paths: ['/vyrapi/account/usePinCode'],
+      account: DEMO,
+      samples: {
+        '/vyrapi/account/usePinCode': {
+          body: {
+            status: 200,
+            message: 'Top-up successful',
+            data: { amount: '$300.00', balance: '$420.75', expDate: '2027/01/01' },
+          },
+        },
+      },
+      // A PIN the service does not know: refused in the service's words, and nothing is used up.
+      reach: async (road) => {
+        await topUpPage(road);
+        await pin(road);
+      },
+      act: pressNext,
+      expected: byFault({
+        failure: { alert: BUSY, path: '/home/topUp' },
+        accepted: { alert: en.pincode_content, path: '/home/topUp' },
+      }),
+      normal: {
+        alert: 'The PIN code is not valid',
+        path: '/home/topUp',
+        shows: async () => undefined,
+      },
+    },
+    {
+      screen: '/home/topUp/storeProduct',
+      calls: 'getMe',
+      paths: [GET_ME],
+      account: DEMO,
+      samples: { [GET_ME]: {} },
+      reach: instantTopUp,
+      act: (road) => road.page.getByRole('button', { name: '7-ELEVEN' }).click(),
+      expected: silentOn('/home/topUp/storeProduct'),
+      normal: { alert: null, path: '/home/topUp/storeProduct', shows: shows(PRODUCT) },
+    },
+    {
+      screen: '/home/topUp/storeProduct',
+      calls: 'getCVSProductList',
+      paths: [PRODUCT_LIST],
+      account: DEMO,
+      samples: { [PRODUCT_LIST]: { fields: { generationCode: '4' } } },
+      reach: instantTopUp,
+      act: (road) => road.page.getByRole('button', { name: '7-ELEVEN' }).click(),
+      expected: silentOn('/home/topUp/storeProduct'),
+      normal: { alert: null, path: '/home/topUp/storeProduct', shows: shows(PRODUCT) },
+    },
+    {
+      screen: '/home/topUp/storeProductDetail',
+      calls: 'getCVSProductInfo',
+      paths: [PRODUCT_INFO],
+      account: DEMO,
+      samples: { [PRODUCT_INFO]: productInfo(PRODUCT_LIST) },
+      reach: storeProducts,
+      act: (road) => road.page.getByRole('button', { name: PRODUCT }).click(),
+      expected: silentOn('/home/topUp/storeProductDetail'),
+      normal: { alert: null, path: '/home/topUp/storeProductDetail', shows: shows('NT$ 500') },
+    },
+    {
+      screen: '/home/topUp/secretStoreProduct',
+      calls: 'getMe',
+      paths: [GET_ME],
+      account: DEMO,
+      samples: { [GET_ME]: {} },
+      reach: openHome,
+      act: (road) => follow(road, '/home/topUp/secretStoreProduct'),
+      // Eligibility needs the status "A" of a profile read in full.
+      expected: byFault({
+        failure: ineligible,
+        accepted: offersShown,
+        noData: ineligible,
+        nulls: ineligible,
+      }),
+      normal: { ...offersShown, shows: shows(OFFER) },
+    },
+    {
+      screen: '/home/topUp/secretStoreProduct',
+      calls: 'getCVSProductByAllowList',
+      paths: [ALLOW_LIST],
+      account: DEMO,
+      samples: { [ALLOW_LIST]: { fields: { generationCode: '4' } } },
+      reach: openHome,
+      act: (road) => follow(road, '/home/topUp/secretStoreProduct'),
+      // No list of offers, or an empty one, is ineligibility too.
+      expected: (fault) =>
+        fault === 'textNumbers' || fault === 'nulls' ? offersShown : ineligible,
+      normal: { ...offersShown, shows: shows(OFFER) },
+    },
+    {
+      screen: '/home/topUp/secretStoreProductDetail',
+      calls: 'getCVSProductInfo',
+      paths: [PRODUCT_INFO],
+      account: DEMO,
+      samples: { [PRODUCT_INFO]: productInfo(ALLOW_LIST) },
+      reach: offers,
+      act: (road) => road.page.getByRole('button', { name: OFFER }).click(),
+      expected: silentOn('/home/topUp/secretStoreProductDetail'),
+      normal: {
+        alert: null,
+        path: '/home/topUp/secretStoreProductDetail',
+        shows: shows('NT$ 300'),
+      },
+    },
+    {
+      screen: '/home/topUp/history',
+      calls: 'rechargeRecords',
+      paths: ['/vyrapi/authToken/rechargeRecords'],
+      account: DEMO,
+      samples: { '/vyrapi/authToken/rechargeRecords': {} },
+      reach: topUpPage,
+      act: (road) => road.page.getByRole('link', { name: en.topUp_history }).click(),
+      expected: silentOn('/home/topUp/history'),
+      normal: { alert: null, path: '/home/topUp/history', shows: shows('NT. 300') },
+    },
+  ];
+}
+
+// ---------------------------------------------------------------- bonus
+
+const COFFEE = 'Iced Americano (M) at partner cafes';
+const ACTIVITY = 'Top up $300 or more and earn 30 points';
+
+const firstId = (path: string, member?: string) => async (token: string) => {
+  const data = record(await callService(path, { token })).data;
+  const [first] = list(member ? record(data)[member] : data);
+  return String(first?.id);
+};
+
+async function bonusStore(road: Road): Promise<void> {
+  await openHome(road);
+  await openTab(road, en.bonus, '/home/bonus');
+  await road.page.getByText(COFFEE).waitFor({ timeout: SHOWN });
+}
+
+async function goodDetail(road: Road): Promise<void> {
+  await bonusStore(road);
+  await road.page.getByRole('button', { name: `${en.redeem_button} ${COFFEE}` }).click();
+  await road.page
+    .getByText('300 Points')
+    .filter({ visible: true })
+    .last()
+    .waitFor({ timeout: SHOWN });
+  await road.settle();
+}
+
+async function activities(road: Road): Promise<void> {
+  await bonusStore(road);
+  await road.page.getByRole('button', { name: en.earn_points }).click();
+  await road.page.getByRole('button', { name: ACTIVITY }).waitFor({ timeout: SHOWN });
+  await road.settle();
+}
+
+async function pointsHistory(road: Road): Promise<void> {
+  await bonusStore(road);
+  await road.page.getByRole('button', { name: en.bonus_tab2 }).click();
+  await road.page
+    .locator('[aria-label^="Delete "]')
+    .first()
+    .waitFor({ state: 'attached', timeout: SHOWN });
+  await road.settle();
+}
+
+const historyShown = async (road: Road) => {
+  await road.page
+    .locator('[aria-label^="Delete "]')
+    .first()
+    .waitFor({ state: 'attached', timeout: SHOWN });
+};
+
+function bonusRows(): MatrixRow[] {
+  const store = { alert: null, path: '/home/bonus', shows: shows(COFFEE) };
+  return [
+    {
+      screen: '/home/bonus',
+      calls: 'getBonusGoods',
+      paths: ['/vyrapi/bonus/goods'],
+      account: DEMO,
+      samples: { '/vyrapi/bonus/goods': {} },
+      reach: openHome,
+      act: (road) => road.page.getByRole('tab', { name: en.bonus }).click(),
+      expected: silentOn('/home/bonus'),
+      normal: store,
+    },
+    {
+      screen: '/home/bonus',
+      calls: 'getBonus',
+      paths: ['/vyrapi/bonus/get'],
+      account: DEMO,
+      samples: { '/vyrapi/bonus/get': {} },
+      reach: openHome,
+      act: (road) => road.page.getByRole('tab', { name: en.bonus }).click(),
+      expected: silentOn('/home/bonus'),
+      normal: { ...store, shows: shows('1500') },
+    },
+    {
+      screen: '/home/bonus/bonusDetail',
+      calls: 'getBonusGoodDetail',
+      paths: ['/vyrapi/bonus/goods/get'],
+      account: DEMO,
+      samples: {
+        '/vyrapi/bonus/goods/get': async (token) =>
+          callService('/vyrapi/bonus/goods/get', {
+            token,
+            fields: { id: await firstId('/vyrapi/bonus/goods')(token) },
+          }),
+      },
+      reach: bonusStore,
+      act: (road) =>
+        road.page.getByRole('button', { name: `${en.redeem_button} ${COFFEE}` }).click(),
+      expected: silentOn('/home/bonus/bonusDetail'),
+      normal: { alert: null, path: '/home/bonus/bonusDetail', shows: shows('300 Points') },
+    },
+    {
+      screen: '/home/bonus/bonusDetail',
+      calls: 'bonusExchange',
+      paths: ['/vyrapi/v3/bonus/exchange'],
+      account: DEMO,
+      samples: {
+        '/vyrapi/v3/bonus/exchange': {
+          body: {
+            status: 200,
+            message: 'Redemption successful',
+            data: { ecoupon_id: 90, msg_id: 91, totalPoint: 1200 },
+          },
+        },
+      },
+      reach: goodDetail,
+      act: (road) => road.page.getByRole('button', { name: en.redeem_now }).click(),
+      expected: byFault({
+        failure: { alert: BUSY, path: '/home/bonus/bonusDetail' },
+        // The success alert's one button opens the personal inbox.
+        accepted: { alert: en.exchange_success_title, path: '/home/notifications/mine' },
+      }),
+      // Every real redemption spends points: the detail loading again is what shows it works.
+      normal: {
+        alert: null,
+        path: '/home/bonus/bonusDetail',
+        act: async () => undefined,
+        shows: shows('300 Points'),
+      },
+    },
+    {
+      screen: '/home/bonus/activity',
+      calls: 'getBonusActivity',
+      paths: ['/vyrapi/bonus/activity'],
+      account: DEMO,
+      samples: { '/vyrapi/bonus/activity': {} },
+      reach: bonusStore,
+      act: (road) => road.page.getByRole('button', { name: en.earn_points }).click(),
+      expected: silentOn('/home/bonus/activity'),
+      normal: { alert: null, path: '/home/bonus/activity', shows: shows(ACTIVITY) },
+    },
+    {
+      screen: '/home/bonus/activityDetail',
+      calls: 'getBonusActivityDetail',
+      paths: ['/vyrapi/bonus/activity/get'],
+      account: DEMO,
+      samples: {
+        '/vyrapi/bonus/activity/get': async (token) =>
+          callService('/vyrapi/bonus/activity/get', {
+            token,
+            fields: { id: await firstId('/vyrapi/bonus/activity', 'list')(token) },
+          }),
+      },
+      reach: activities,
+      act: (road) => road.page.getByRole('button', { name: ACTIVITY }).click(),
+      expected: silentOn('/home/bonus/activityDetail'),
+      normal: { alert: null, path: '/home/bonus/activityDetail', shows: shows(ACTIVITY) },
+    },
+    {
+      screen: '/home/bonus/history',
+      calls: 'getBonusHistory',
+      paths: ['/vyrapi/bonus/history'],
+      account: DEMO,
+      samples: { '/vyrapi/bonus/history': {} },
+      reach: bonusStore,
+      act: (road) => road.page.getByRole('button', { name: en.bonus_tab2 }).click(),
+      expected: silentOn('/home/bonus/history'),
+      normal: { alert: null, path: '/home/bonus/history', shows: historyShown },
+    },
+    {
+      screen: '/home/bonus/history',
+      calls: 'deleteBonusHistory',
+      paths: ['/vyrapi/bonus/history/delete'],
+      account: DEMO,
+      samples: {
+        '/vyrapi/bonus/history/delete': {
+          body: { status: 200, message: 'The record has been deleted.', data: { id: 1 } },
+        },
+      },
+      reach: async (road) => {
+        await pointsHistory(road);
+        const name = await road.page
+          .locator('[aria-label^="Delete "]')
+          .first()
+          .getAttribute('aria-label');
+        await swipeOpen(road, String(name).replace(/^Delete /, ''));
+      },
+      act: (road) => road.page.locator('[aria-label^="Delete "]').first().click(),
+      expected: silentOn('/home/bonus/history'),
+      // A real deletion cannot be taken back: the list loading again shows the page works.
+      normal: {
+        alert: null,
+        path: '/home/bonus/history',
+        act: async () => undefined,
+        shows: historyShown,
+      },
+    },
+  ];
+}
+
+// ---------------------------------------------------------------- e-coupons
+
+const COUPON = 'Iced Americano (M)';
+const ECOUPONS = '/vyrapi/v3/ecoupon/list';
+
+async function mine(road: Road): Promise<void> {
+  await bonusStore(road);
+  await openTab(road, en.mine, '/home/bonus/mine');
+  await road.page
+    .getByRole('button', { name: `Tap to Redeem: ${COUPON}`, exact: true })
+    .waitFor({ timeout: SHOWN });
+}
+
+function ecouponRows(): MatrixRow[] {
+  const marking = (road: Road) =>
+    road.page.getByRole('checkbox', { name: en.i_have_used_up_the_ticket });
+  return [
+    {
+      screen: '/home/bonus/mine',
+      calls: 'ecouponList',
+      paths: [ECOUPONS],
+      account: DEMO,
+      samples: { [ECOUPONS]: { fields: { filter: 'available', limit: '300', order: 'asc' } } },
+      reach: bonusStore,
+      act: (road) => road.page.getByRole('tab', { name: en.mine }).click(),
+      expected: silentOn('/home/bonus/mine'),
+      normal: { alert: null, path: '/home/bonus/mine', shows: shows(COUPON) },
+    },
+    {
+      screen: '/home/bonus/ecouponDetail',
+      calls: 'useEcoupon',
+      paths: ['/vyrapi/v3/ecoupon/use'],
+      account: DEMO,
+      samples: {
+        '/vyrapi/v3/ecoupon/use': {
+          body: {
+            status: 200,
+            message: 'The e-coupon has been marked as used.',
+            data: { id: 1, status_marked_used_by_user: true },
+          },
+        },
+      },
+      reach: async (road) => {
+        await mine(road);
+        await road.page
+          .getByRole('button', { name: `Tap to Redeem: ${COUPON}`, exact: true })
+          .click();
+        await marking(road).waitFor({ timeout: SHOWN });
+      },
+      act: async (road) => {
+        await marking(road).click();
+        await road.page.getByRole('alert').getByRole('button', { name: en.sure }).click();
+      },
+      expected: silentOn('/home/bonus/ecouponDetail'),
+      // A coupon marked for real stays used: the detail showing again is what shows it works.
+      normal: {
+        alert: null,
+        path: '/home/bonus/ecouponDetail',
+        act: async () => undefined,
+        shows: async (road) => {
+          await marking(road).waitFor({ timeout: SHOWN });
+        },
+      },
+    },
+    {
+      screen: '/home/bonus/ecouponHistory',
+      calls: 'ecouponList',
+      paths: [ECOUPONS],
+      account: DEMO,
+      samples: { [ECOUPONS]: { fields: { filter: 'used', order: 'desc' } } },
+      reach: mine,
+      act: (road) => road.page.getByRole('link', { name: en.bonus_tab2 }).click(),
+      expected: silentOn('/home/bonus/ecouponHistory'),
+      normal: { alert: null, path: '/home/bonus/ecouponHistory', shows: shows(COUPON) },
+    },
+  ];
+}
+
+// ---------------------------------------------------------------- inbox
+
+const MESSAGES = '/vyrapi/message/list';
+const GENERAL = 'Earn double points on top-ups this month';
+const PERSONAL = 'Top-up successful';
+
+async function inbox(road: Road): Promise<void> {
+  await openHome(road);
+  await road.page.getByRole('button', { name: en.notify_titile }).click();
+  await road.page.getByRole('button', { name: GENERAL, exact: true }).waitFor({ timeout: SHOWN });
+  await road.settle();
+}
+
+const messageId = async (token: string) => {
+  const data = record(record(await callService(MESSAGES, { token, fields: {} })).data);
+  return String(list(data.generalMsg).find((message) => message.title === GENERAL)?.id);
+};
+
+function inboxRows(): MatrixRow[] {
+  const general = shows(GENERAL);
+  return [
+    {
+      screen: '/home/notifications',
+      calls: 'getMessageList',
+      paths: [MESSAGES],
+      account: DEMO,
+      samples: { [MESSAGES]: { fields: {} } },
+      reach: openHome,
+      act: (road) => road.page.getByRole('button', { name: en.notify_titile }).click(),
+      expected: silentOn('/home/notifications'),
+      normal: { alert: null, path: '/home/notifications', shows: general },
+    },
+    {
+      screen: '/home/notifications/mine',
+      calls: 'getMessageList',
+      paths: [MESSAGES],
+      account: DEMO,
+      samples: { [MESSAGES]: { fields: {} } },
+      reach: inbox,
+      act: (road) => road.page.getByRole('tab', { name: en.notify_tab2 }).click(),
+      expected: silentOn('/home/notifications/mine'),
+      normal: { alert: null, path: '/home/notifications/mine', shows: shows(PERSONAL) },
+    },
+    {
+      screen: '/home/notifications/messageDetail',
+      calls: 'messageGet',
+      paths: ['/vyrapi/message/get'],
+      account: DEMO,
+      samples: {
+        '/vyrapi/message/get': async (token) =>
+          callService('/vyrapi/message/get', { token, fields: { id: await messageId(token) } }),
+      },
+      reach: inbox,
+      act: (road) => road.page.getByRole('button', { name: GENERAL, exact: true }).click(),
+      // A refusal with a reply leads back to the inbox; without a reply the page stays, empty.
+      expected: byFault({
+        failure: { alert: null, path: '/home/notifications/messageDetail' },
+        http500: { alert: null, path: '/home/notifications' },
+        http401: { alert: null, path: '/home/notifications' },
+        accepted: { alert: null, path: '/home/notifications/messageDetail' },
+      }),
+      normal: {
+        alert: null,
+        path: '/home/notifications/messageDetail',
+        shows: async (road) => {
+          await road.page
+            .getByTestId('message-title')
+            .getByText(GENERAL)
+            .waitFor({ timeout: SHOWN });
+        },
+      },
+    },
+    {
+      screen: '/home/notifications',
+      calls: 'messageDelete',
+      paths: ['/vyrapi/message/delete'],
+      account: DEMO,
+      samples: {
+        '/vyrapi/message/delete': {
+          body: { status: 200, message: 'The message has been deleted.', data: { id: 1 } },
+        },
+      },
+      reach: async (road) => {
+        await inbox(road);
+        await swipeOpen(road, GENERAL);
+      },
+      act: (road) =>
+        road.page
+          .getByTestId('swipeableRowContent')
+          .filter({ has: road.page.getByRole('button', { name: GENERAL, exact: true }) })
+          .getByRole('button', { name: 'Delete' })
+          .click(),
+      expected: silentOn('/home/notifications'),
+      // A real deletion cannot be taken back: the list loading again shows the page works.
+      normal: {
+        alert: null,
+        path: '/home/notifications',
+        act: async () => undefined,
+        shows: general,
+      },
+    },
+  ];
+}
+
+/** The rows of the matrix: each section adds those of its screens. */
+export const ROWS: MatrixRow[] = [
+  ...shellRows(),
+  ...topUpRows(),
+  ...bonusRows(),
+  ...ecouponRows(),
+  ...inboxRows(),
 ];
