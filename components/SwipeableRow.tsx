@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { images } from '@/components/images';
+import { label } from '@/i18n/labels';
 import { dragTranslation, openTranslateX, releaseTranslation } from '@/lib/swipe';
 
 type Props<T> = {
@@ -30,7 +31,7 @@ export function SwipeableRow<T>({
   onPress,
   variant,
   pressLabel,
-  deleteLabel = 'Delete',
+  deleteLabel = label('delete'),
   children,
 }: Props<T>) {
   const translationX = useSharedValue(0);

@@ -2,6 +2,8 @@ import type { RefObject } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
+import { label } from '@/i18n/labels';
+import { formatString } from '@/lib/formatString';
 import type { PinFieldIndex, PinFields as Fields } from '@/lib/pinCode';
 
 const FILLED = '#FF7500';
@@ -28,7 +30,7 @@ export function PinFields({ fields, inputs, onChange }: Props) {
             ref={(input) => {
               inputs.current[index] = input;
             }}
-            accessibilityLabel={`PIN code part ${index + 1}`}
+            accessibilityLabel={formatString(label('pinCodePart'), [String(index + 1)])}
             value={fields[index]}
             onChangeText={(text) => onChange(index, text)}
             keyboardType="number-pad"
