@@ -13,7 +13,7 @@ import { serveBuild } from '@/e2e/staticServer';
 
 // Each page is served from a port of its own, so that the stand-in's faults, bound to an
 // origin, reach that page alone and the cells can run side by side.
-const PAGES = Number(process.env.E2E_FAULT_PAGES ?? 6);
+const PAGES = Number(process.env.E2E_FAULT_PAGES ?? 8);
 const REPORT = path.join(__dirname, '..', 'reports', 'fault-matrix.md');
 // Pictures of the cells that fail: the page with the fault, and after it.
 const SHOTS = path.join(__dirname, '..', 'reports', 'fault-cells');

@@ -17,6 +17,8 @@ export interface CellResult {
 }
 
 interface Observed {
+  /** Faulted paths the screen never called: the cell would prove nothing. */
+  unreached: string[];
   /** The page as it stood once the calls had settled, kept where the cell fails. */
   picture: Buffer;
   errors: string[];
@@ -105,10 +107,12 @@ async function drive(
     const settled = await road.settle();
     const picture = await road.page.screenshot();
     const overlays = await road.overlayShowings();
+    const unreached = await road.faultsNotReached();
     await road.clearFaults();
     const alerts = await road.alerts();
     await road.settle(500);
     return {
+      unreached,
       picture,
       errors: [...road.errors],
       settled,
@@ -139,6 +143,7 @@ const shown = (value: string | null) => (value === null ? 'absent' : 'set');
 
 function problemsOf(observed: Observed, outcome: Outcome): string[] {
   const problems: string[] = [];
+  for (const path of observed.unreached) problems.push(`${path} was never called`);
   if (observed.errors.length > 0) problems.push(`uncaught error: ${observed.errors[0]}`);
   if (!observed.settled) problems.push('calls or the overlay still running at the deadline');
   const longest = Math.max(0, ...observed.overlays);

@@ -115,6 +115,16 @@ export class Road {
     await operator('POST', 'faults', { path, origin: this.origin, ...reply });
   }
 
+  /** The paths of this page's faults that no call has reached yet. */
+  async faultsNotReached(): Promise<string[]> {
+    const { faults } = (await operator('GET', 'faults')) as {
+      faults: { path: string; origin?: string; hits: number }[];
+    };
+    return faults
+      .filter((fault) => fault.origin === this.origin && fault.hits === 0)
+      .map((fault) => fault.path);
+  }
+
   async clearFaults(): Promise<void> {
     await operator('DELETE', `faults?origin=${encodeURIComponent(this.origin)}`);
   }
