@@ -73,7 +73,11 @@ test('a good the subscriber can afford is redeemed once and the points fall', as
   await screenshot(page, 'bonus-redeemed');
   expect(await exchangeCalls()).toBe(1);
   await pressAlertButton(page, 'OK');
-  await page.waitForURL((url) => url.pathname !== '/home/bonus/bonusDetail');
+  // The redemption's message waits in the personal inbox.
+  await page.waitForURL((url) => url.pathname === '/home/notifications/mine');
+  await page.getByRole('tab', { name: 'Mine', selected: true }).waitFor();
+  await page.getByRole('button', { name: 'Redemption successful', exact: true }).first().waitFor();
+  await screenshot(page, 'bonus-redeemed-inbox');
 
   const inbox = (await serviceCall('/vyrapi/message/list')) as {
     data: { personalMsg: { title: string; is_readed: string }[] };
@@ -88,6 +92,17 @@ test('a good the subscriber can afford is redeemed once and the points fall', as
   await page.getByText('1200', { exact: true }).waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await screenshot(page, 'bonus-store-after');
+
+  // The new coupon is among the subscriber's e-coupons, beside the one seeded before.
+  await page.getByRole('tab', { name: en.mine }).click();
+  await page.waitForURL((url) => url.pathname === '/home/bonus/mine');
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  const coupons = page.getByText('Iced Americano (M)', { exact: true });
+  for (const until = Date.now() + 10000; (await coupons.count()) < 2 && Date.now() < until; ) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
+  }
+  expect(await coupons.count()).toBe(2);
 });
 
 test('a good that costs more than the balance shows the grey control and is never exchanged', async () => {

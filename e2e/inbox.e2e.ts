@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { operator, phoneSession, screenshot, visit } from '@/e2e/browser';
 import { signIn } from '@/e2e/signInFlow';
+import { en } from '@/i18n/en';
 
 const phone = phoneSession();
 
@@ -95,19 +96,71 @@ test('the bell opens the inbox, and a message read there loses its dot', async (
   await phone.page.waitForURL((url) => url.pathname === '/home');
 });
 
-// Where the buttons into the other sections lead is checked against stand-in screens in the
-// unit tests; here each message page shows the button its link names.
+// Each message page shows the button its link names, and the button leads into that section.
 test.each([
-  ['General' as const, GENERAL_LINK_1, 'Go "Bonus" pages', 'message-link1'],
-  ['General' as const, GENERAL_LINK_2, 'Go "Invites" pages', 'message-link2'],
-  ['Mine' as const, MINE_LINK_3, 'Go "PIN top up" pages', 'message-link3'],
-  ['Mine' as const, MINE_LINK_5, 'Go "Bonus_Mine" pages', 'message-link5'],
-])('%s "%s" offers "%s"', async (tab, title, button, picture) => {
+  [
+    'General' as const,
+    GENERAL_LINK_1,
+    'Go "Bonus" pages',
+    'message-link1',
+    /^\/home\/bonus$/,
+    'Earn Points',
+  ],
+  [
+    'General' as const,
+    GENERAL_LINK_2,
+    'Go "Invites" pages',
+    'message-link2',
+    /^\/home\/invites$/,
+    'Share your Referral Code',
+  ],
+  [
+    'Mine' as const,
+    MINE_LINK_3,
+    'Go "PIN top up" pages',
+    'message-link3',
+    /^\/home\/topUp$/,
+    en.hint_pincode,
+  ],
+  // The bonus section opens on the top tab chosen last: the points store on a fresh start.
+  [
+    'Mine' as const,
+    MINE_LINK_5,
+    'Go "Bonus_Mine" pages',
+    'message-link5',
+    /^\/home\/bonus(\/mine)?$/,
+    'Earn Points',
+  ],
+])('%s "%s" offers "%s"', async (tab, title, button, picture, landing, shown) => {
   await enterHome();
   await openMessage(tab, title);
   await phone.page.getByRole('button', { name: button, exact: true }).waitFor();
   expect(await phone.page.getByRole('button', { name: /^Go / }).count()).toBe(1);
   await screenshot(phone.page, picture);
+  await phone.page.getByRole('button', { name: button, exact: true }).click();
+  await phone.page.waitForURL((url) => landing.test(url.pathname));
+  await phone.page.getByText(shown).first().waitFor();
+});
+
+test('the PIN of a top-up message fills the PIN fields of the top-up page', async () => {
+  await enterHome();
+  await openMessage('Mine', MINE_LINK_3);
+  await phone.page.getByRole('button', { name: 'Go "PIN top up" pages', exact: true }).click();
+  await phone.page.waitForURL((url) => url.pathname === '/home/topUp');
+  const parts = [1, 2, 3].map((part) =>
+    phone.page.getByRole('textbox', { name: `PIN code part ${part}` }),
+  );
+  const typed = async () => (await Promise.all(parts.map((part) => part.inputValue()))).join('');
+  for (const until = Date.now() + 5000; (await typed()) === '' && Date.now() < until; ) {
+    await phone.page.waitForTimeout(100);
+  }
+  // The seeded message's voucher, split 5/5/4 over the fields.
+  expect(await Promise.all(parts.map((part) => part.inputValue()))).toEqual([
+    '10067',
+    '89012',
+    '3456',
+  ]);
+  await screenshot(phone.page, 'message-link3-topup');
 });
 
 test("a message whose link is not one of the app's leads home", async () => {

@@ -1,5 +1,5 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestLoad } from '@/features/topUp/useLatestLoad';
 import { t } from '@/i18n';
@@ -28,13 +28,16 @@ class Ineligible extends Error {
   }
 }
 
+type SecretProductsOutcome =
+  | { eligible: true; products: StoreProduct[] }
+  | { eligible: false; products?: StoreProduct[] };
+
 /**
- * The exclusive offers of the subscriber. Whatever keeps them from being shown (an inactive card,
- * a refusal, a failed call, an empty allow-list) ends in the same alert and the move to the
- * ordinary instant top-up. Answers the products to show, or nothing to keep what is shown.
+ * The exclusive offers of the subscriber, or that the subscriber may not see them: an inactive
+ * card, a refusal, a failed call and an empty allow-list are not told apart.
  */
 export const fetchSecretProductList =
-  (): AppThunk<Promise<StoreProduct[] | undefined>> => async (_dispatch, getState) => {
+  (): AppThunk<Promise<SecretProductsOutcome>> => async (_dispatch, getState) => {
     const { token } = getState().user;
     try {
       const profile = await api.getMe(token);
@@ -45,12 +48,13 @@ export const fetchSecretProductList =
       }
       const products = storeProducts(reply.data);
       if (products.length === 0) throw new Ineligible('No product data', products);
-      return products;
+      return { eligible: true, products };
     } catch (error) {
       logger.warn('fetchSecretProductList error:', errorMessage(error));
-      showAlert(t('ineligible_exclusive_offer'));
-      navigation.replace('/home/topUp/instantTopUp');
-      return error instanceof Ineligible ? error.products : undefined;
+      return {
+        eligible: false,
+        products: error instanceof Ineligible ? error.products : undefined,
+      };
     }
   };
 
@@ -59,7 +63,23 @@ export function useSecretProducts() {
   const dispatch = useAppDispatch();
   const [products, setProducts] = useState<StoreProduct[]>([]);
   const { run, loading } = useLatestLoad(setProducts);
-  const load = useCallback(() => run(() => dispatch(fetchSecretProductList())), [run, dispatch]);
+  // A web page opened on this address draws the list once before start-up moves to the home tab:
+  // what a load answers once the list is no longer shown must neither alert nor move the app.
+  const shown = useRef(false);
+  const load = useCallback(
+    () =>
+      run(async () => {
+        const outcome = await dispatch(fetchSecretProductList());
+        if (!shown.current) return undefined;
+        if (!outcome.eligible) {
+          // Every failure ends in the same alert and the move to the ordinary instant top-up.
+          showAlert(t('ineligible_exclusive_offer'));
+          navigation.replace('/home/topUp/instantTopUp');
+        }
+        return outcome.products;
+      }),
+    [run, dispatch],
+  );
 
   useEffect(() => {
     void load();
@@ -67,11 +87,16 @@ export function useSecretProducts() {
 
   useFocusEffect(
     useCallback(() => {
+      shown.current = true;
       let last = lifecycle.current();
-      return lifecycle.addListener((next) => {
+      const unsubscribe = lifecycle.addListener((next) => {
         if (/inactive|background/.test(last) && next === 'active') void load();
         last = next;
       });
+      return () => {
+        shown.current = false;
+        unsubscribe();
+      };
     }, [load]),
   );
 

@@ -121,6 +121,22 @@ test('a deep link opens the offers of an eligible subscriber, with no back arrow
   expect(server.to(ALLOW_LIST)[0].body).toBe('generationCode=4');
 });
 
+test('a list left before its load answers neither alerts nor moves the app', async () => {
+  // As when a web page opened on the address draws the list once before start-up moves on.
+  server.answer(ALLOW_LIST, { delayMs: 300, json: { status: 200, data: { productList: [] } } });
+  renderRouter(tree, { initialUrl: SECRET });
+  await waitFor(() => expect(server.to(ALLOW_LIST)).toHaveLength(1));
+  act(() => navigation.replace('/home'));
+  await screen.findByText('home tab');
+  // The router's test renderer runs on fake timers, which also hold the server's slow reply.
+  act(() => jest.advanceTimersByTime(300));
+  await waitFor(() =>
+    expect(loggedLines()).toContain('fetchSecretProductList error: No product data'),
+  );
+  expect(screen.queryByLabelText(en.ineligible_exclusive_offer)).not.toBeOnTheScreen();
+  expect(screen).toHavePathname('/home');
+});
+
 test('an empty allow-list gives the alert and instant top-up', async () => {
   server.answer(ALLOW_LIST, allowList([]));
   await openOffers();
