@@ -7,15 +7,16 @@ import { WEB_URL } from '@/e2e/ports';
 import { serviceSignIn } from '@/e2e/service';
 import { fuzzLinks, routePaths } from '@/test/linkFuzz';
 
-// The generated links of the link-handler test, opened as page addresses. A full page load
-// costs the app's whole start (about a second and a half here), so every link is opened inside
-// the running page through the browser's history, which the router follows as it follows the
-// back and forward buttons, and a sample of them is loaded as a fresh page as well.
+// The generated links of the link-handler test, opened as page addresses. Every link is opened
+// inside the running page through the browser's history, which the router follows as it follows
+// the back and forward buttons: about 75 s for the thousand on three pages side by side. A full
+// load restarts the app and waits for its start (about a second each, so some six minutes for a
+// thousand): a tenth of the links is loaded as a fresh page as well.
 
 const LINKS = fuzzLinks(1000);
 const ROUTES = new Set(routePaths());
 const PAGES_PER_STATE = 3;
-const FULL_LOADS = 30;
+const FULL_LOADS = 100;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,7 +39,8 @@ async function landing(page: Page, withinMs = 4000): Promise<Landing> {
   let last = '';
   let since = Date.now();
   while (Date.now() < deadline) {
-    const path = new URL(page.url()).pathname;
+    // A trailing slash names the same route: "/home/" shows the home tab.
+    const path = new URL(page.url()).pathname.replace(/(.)\/+$/, '$1');
     if (path !== last) {
       last = path;
       since = Date.now();
@@ -97,6 +99,9 @@ async function openAsPages(links: string[], signedIn: boolean): Promise<string[]
   for (const link of links) {
     const before = errors.length;
     await road.page.goto(pageAddress(link));
+    // The app's start first: the stored sign-in checked, then the link followed.
+    await road.watchOverlay();
+    await road.settle(500, 8000);
     const problem = verdict(link, await landing(road.page, 8000), signedIn);
     if (problem) problems.push(problem);
     if (errors.length > before) problems.push(`${link}: uncaught ${errors[before]}`);

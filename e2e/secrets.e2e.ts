@@ -1,4 +1,5 @@
-import { readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -20,6 +21,8 @@ const DEMO = '0911000001';
 const FRESH = '0911000003';
 const VOUCHER = '10023456789012';
 const SMS_LINE = /^SMS to (\d{10}): (\d+)$/;
+// What the audit read, secrets masked, for a person to look through.
+const REPORTS = path.join(__dirname, 'reports');
 
 interface Captured {
   lines: string[];
@@ -133,6 +136,13 @@ test('no token, SMS code, voucher PIN, full number or Authorization header is ev
   expect(captured.handles.size).toBeGreaterThanOrEqual(4);
 
   const secrets = [...tokens, ...captured.handles, VOUCHER, DEMO, FRESH];
+  const masked = (line: string) =>
+    secrets.reduce((text, secret) => text.split(secret).join('<secret>'), line);
+  mkdirSync(REPORTS, { recursive: true });
+  writeFileSync(
+    path.join(REPORTS, 'secrets-audit.txt'),
+    [...captured.lines, '--- the stand-in service ---', ...serviceLines].map(masked).join('\n'),
+  );
   const leaks = [...captured.lines, ...serviceLines.filter((line) => !SMS_LINE.test(line))]
     .filter(
       (line) =>
@@ -141,7 +151,7 @@ test('no token, SMS code, voucher PIN, full number or Authorization header is ev
         /authorization|bearer/i.test(line),
     )
     // Shown so that a leak can be traced; the secret itself is masked.
-    .map((line) => secrets.reduce((text, secret) => text.split(secret).join('<secret>'), line));
+    .map(masked);
   expect(leaks).toEqual([]);
   // The audit read a real run: the calls of every step are in the service's own lines.
   for (const path of [

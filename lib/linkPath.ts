@@ -1,12 +1,13 @@
 const URL_PARTS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/*([^?#]*)(?:\?([^#]*))?/i;
 
 /**
- * The path of a link after its host, without leading "/" (and without query or fragment).
- * Throws a URIError when the path holds a malformed percent-escape.
+ * The path of a link after its host, without leading "/" (and without query or fragment);
+ * repeated slashes count as one, as a path names no empty segment. Throws a URIError when the
+ * path holds a malformed percent-escape.
  */
 export function linkPath(url: string): string {
   const parts = URL_PARTS.exec(url.trim());
-  return parts ? decodeURI(parts[1]).replace(/\/+$/, '') : '';
+  return parts ? decodeURI(parts[1]).replace(/\/{2,}/g, '/').replace(/\/+$/, '') : '';
 }
 
 /**

@@ -13,6 +13,22 @@ function pageAddress(): string | null {
 
 const launchAddress = pageAddress();
 
+// An address with repeated slashes ("//login") names the same page as with single ones, but the
+// router writes it back into the history as it reads it, and the browser then takes "//login"
+// for another host and refuses it: from then on no navigation works. The address is tidied when
+// the page loads and whenever the history moves, before the router reads it.
+function tidyPageAddress(): void {
+  const { pathname, search, hash } = window.location;
+  if (!pathname.includes('//')) return;
+  const tidy = pathname.replace(/\/{2,}/g, '/');
+  window.history.replaceState(window.history.state, '', `${tidy}${search}${hash}`);
+}
+
+if (typeof window !== 'undefined' && window.history && window.location) {
+  tidyPageAddress();
+  window.addEventListener('popstate', tidyPageAddress, { capture: true });
+}
+
 export const links = {
   launchIsPageAddress: true,
   addListener: (): (() => void) => () => undefined,

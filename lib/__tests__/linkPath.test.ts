@@ -5,6 +5,7 @@ test.each([
   ['mivocard:///home/bonus', 'home/bonus'],
   ['https://mivo.example/home/topUp/secretStoreProduct?utm=1#top', 'home/topUp/secretStoreProduct'],
   ['https://mivo.example/home/bonus/', 'home/bonus'],
+  ['https://mivo.example//home//bonus///mine', 'home/bonus/mine'],
   ['https://mivo.example', ''],
   ['https://mivo.example/', ''],
   ['not a url', ''],
