@@ -10,6 +10,8 @@ export interface Pressable {
   slop: { top: number; bottom: number; left: number; right: number };
   /** A link inside running text, which is as tall as its line. */
   inline: boolean;
+  /** A field that only shows a text, or a control that is switched off: nothing to press. */
+  readOnly: boolean;
 }
 
 export interface ShownText {
@@ -93,6 +95,7 @@ const PROBE = `(() => {
       height: Math.round(box.height * 10) / 10,
       slop: slopOf(el),
       inline: getComputedStyle(el).display === 'inline',
+      readOnly: el.readOnly === true || el.getAttribute('aria-disabled') === 'true',
     });
   });
   const images = [];

@@ -23,6 +23,10 @@ import { zh } from '@/i18n/zh';
 
 const TABLES: Record<LanguageCode, Partial<Record<TextKey, string>>> = { en, id, th, vi, zh };
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
+const REPORTS = path.join(__dirname, 'reports');
+// While working on a few screens: E2E_SCREENS="^topup" and E2E_LANGUAGES="en,zh".
+const only = process.env.E2E_SCREENS ? new RegExp(process.env.E2E_SCREENS) : undefined;
+const languages = process.env.E2E_LANGUAGES?.split(',');
 const MIN_TARGET = 48;
 
 interface Walk {
@@ -44,11 +48,15 @@ const arrive = async (walk: Walk, route: string) => {
   await walk.road.page.waitForURL((url) => url.pathname === route, { timeout: SHOWN });
 };
 
+/** A section's first page, or the sub-tab the section remembers. */
+const enter = (walk: Walk, section: string) =>
+  follow(walk.road, section, (path) => path.startsWith(section));
+
 const prefixed = (walk: Walk, prefix: string, index = 0) =>
   walk.road.page.locator(`[aria-label^="${prefix}"]`).nth(index);
 
 async function openCoupon(walk: Walk, index: number): Promise<void> {
-  await follow(walk.road, '/home/bonus');
+  await enter(walk, '/home/bonus');
   await tap(walk, 'tab', walk.t('mine'));
   await arrive(walk, '/home/bonus/mine');
   await prefixed(walk, walk.t('tap_to_redeem'), index).click();
@@ -80,7 +88,7 @@ const SCREENS: Screen[] = [
   {
     name: 'topup-instant',
     open: async (walk) => {
-      await follow(walk.road, '/home/topUp');
+      await enter(walk, '/home/topUp');
       await tap(walk, 'tab', walk.t('Instant_Top_Up'));
       await arrive(walk, '/home/topUp/instantTopUp');
     },
@@ -88,7 +96,7 @@ const SCREENS: Screen[] = [
   {
     name: 'topup-products',
     open: async (walk) => {
-      await follow(walk.road, '/home/topUp');
+      await enter(walk, '/home/topUp');
       await tap(walk, 'tab', walk.t('Instant_Top_Up'));
       await tap(walk, 'button', '7-ELEVEN');
       await arrive(walk, '/home/topUp/storeProduct');
@@ -97,7 +105,7 @@ const SCREENS: Screen[] = [
   {
     name: 'topup-payment',
     open: async (walk) => {
-      await follow(walk.road, '/home/topUp');
+      await enter(walk, '/home/topUp');
       await tap(walk, 'tab', walk.t('Instant_Top_Up'));
       await tap(walk, 'button', '7-ELEVEN');
       await tap(walk, 'button', 'Mivo 4G $500 stored value card');
@@ -134,7 +142,7 @@ const SCREENS: Screen[] = [
   {
     name: 'bonus-detail',
     open: async (walk) => {
-      await follow(walk.road, '/home/bonus');
+      await enter(walk, '/home/bonus');
       await prefixed(walk, `${walk.t('redeem_button')} `).click();
       await arrive(walk, '/home/bonus/bonusDetail');
     },
@@ -152,7 +160,7 @@ const SCREENS: Screen[] = [
   {
     name: 'ecoupons',
     open: async (walk) => {
-      await follow(walk.road, '/home/bonus');
+      await enter(walk, '/home/bonus');
       await tap(walk, 'tab', walk.t('mine'));
       await arrive(walk, '/home/bonus/mine');
     },
@@ -165,7 +173,7 @@ const SCREENS: Screen[] = [
   {
     name: 'ecoupon-history',
     open: async (walk) => {
-      await follow(walk.road, '/home/bonus');
+      await enter(walk, '/home/bonus');
       await tap(walk, 'tab', walk.t('mine'));
       await tap(walk, 'link', walk.t('bonus_tab2'));
       await arrive(walk, '/home/bonus/ecouponHistory');
@@ -174,10 +182,13 @@ const SCREENS: Screen[] = [
   {
     name: 'ecoupon-history-detail',
     open: async (walk) => {
-      await follow(walk.road, '/home/bonus');
+      await enter(walk, '/home/bonus');
       await tap(walk, 'tab', walk.t('mine'));
       await tap(walk, 'link', walk.t('bonus_tab2'));
-      await prefixed(walk, walk.t('used')).click();
+      await walk.road.page
+        .locator(`[role="button"][aria-label^="${walk.t('used')} "]`)
+        .first()
+        .click();
       await arrive(walk, '/home/bonus/ecouponHistoryDetail');
     },
   },
@@ -194,7 +205,7 @@ const SCREENS: Screen[] = [
   {
     name: 'inbox-mine',
     open: async (walk) => {
-      await follow(walk.road, '/home/notifications');
+      await enter(walk, '/home/notifications');
       await tap(walk, 'tab', walk.t('notify_tab2'));
       await arrive(walk, '/home/notifications/mine');
     },
@@ -202,7 +213,7 @@ const SCREENS: Screen[] = [
   {
     name: 'message',
     open: async (walk) => {
-      await follow(walk.road, '/home/notifications');
+      await enter(walk, '/home/notifications');
       await walk.road.settle();
       await walk.road.page
         .getByTestId('swipeableRowContent')
@@ -217,6 +228,14 @@ const SCREENS: Screen[] = [
   visit('store-code', '/menu/storeInput'),
   visit('change-language', '/menu/changeLanguage'),
   visit('prepaid', '/prepaid/details'),
+  {
+    name: 'alert',
+    open: async (walk) => {
+      await follow(walk.road, '/menu/storeInput');
+      await tap(walk, 'button', walk.t('next'));
+      await walk.road.page.getByRole('alert').waitFor({ timeout: SHOWN });
+    },
+  },
 ];
 
 /** Every text the app itself shows in a language: its text table and its own labels. */
@@ -256,7 +275,7 @@ function problemsOf(probe: ScreenProbe, code: LanguageCode): string[] {
     if (english.has(control.name)) problems.push(`${what} is named in English`);
     const width = control.width + control.slop.left + control.slop.right;
     const height = control.height + control.slop.top + control.slop.bottom;
-    if (!control.inline && (width < MIN_TARGET || height < MIN_TARGET)) {
+    if (!control.inline && !control.readOnly && (width < MIN_TARGET || height < MIN_TARGET)) {
       problems.push(`${what} is a target of ${width} x ${height}`);
     }
   }
@@ -276,7 +295,12 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-async function walkLanguage(code: LanguageCode): Promise<string[]> {
+interface Walked {
+  walk: Walk;
+  problems: string[];
+}
+
+async function walkLanguage(code: LanguageCode): Promise<Walked> {
   const page = await openPhone(browser);
   await watchOverlays(page.context());
   page.setDefaultTimeout(SHOWN);
@@ -295,7 +319,18 @@ async function walkLanguage(code: LanguageCode): Promise<string[]> {
   await page.waitForURL((url) => url.pathname === '/home', { timeout: SHOWN });
   const problems: string[] = [];
   mkdirSync(path.join(SCREENSHOTS, code), { recursive: true });
-  for (const screen of SCREENS) {
+  for (const screen of SCREENS.filter((one) => !only || only.test(one.name))) {
+    problems.push(...(await look(walk, screen)));
+  }
+  return { walk, problems };
+}
+
+/** Opens a screen, pictures it and walks over what it shows. */
+async function look(walk: Walk, screen: Screen): Promise<string[]> {
+  const { road, code } = walk;
+  const { page } = road;
+  const problems: string[] = [];
+  {
     try {
       await screen.open(walk);
       await road.settle(800);
@@ -308,16 +343,48 @@ async function walkLanguage(code: LanguageCode): Promise<string[]> {
     } catch (error) {
       const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
       problems.push(`${code} ${screen.name}: not reached: ${message}`);
+      mkdirSync(path.join(REPORTS, 'unreached'), { recursive: true });
+      await page
+        .screenshot({ path: path.join(REPORTS, 'unreached', `${code}-${screen.name}.png`) })
+        .catch(() => undefined);
     }
   }
-  await page.context().close();
+  // What the screen left open (an alert) goes, so that the next screen starts clear.
+  for (let open = page.getByRole('alert'); (await open.count()) > 0; ) {
+    await open.first().getByRole('button').first().click();
+  }
   return problems;
 }
 
+// The operator's notice covers the home tab of every page that is built while it is on: it is
+// switched on only once every language has walked its screens.
+const NOTICE: Screen = {
+  name: 'maintenance-notice',
+  open: async (walk) => {
+    await follow(walk.road, '/home/hotNews');
+    await follow(walk.road, '/home');
+    await walk.road.page.getByRole('button', { name: label('close', walk.code) }).waitFor({
+      timeout: SHOWN,
+    });
+  },
+};
+
 test('every screen in every language: named controls, big enough targets, no cut text', async () => {
-  const codes = languageList.map((language) => language.language_code as LanguageCode);
-  const problems = (await Promise.all(codes.map(walkLanguage))).flat();
-  mkdirSync(path.join(__dirname, 'reports'), { recursive: true });
-  writeFileSync(path.join(__dirname, 'reports', 'screens.txt'), `${problems.join('\n')}\n`);
+  const codes = languageList
+    .map((language) => language.language_code as LanguageCode)
+    .filter((code) => !languages || languages.includes(code));
+  const walked = await Promise.all(codes.map(walkLanguage));
+  const problems = walked.flatMap((one) => one.problems);
+  if (!only || only.test(NOTICE.name)) {
+    await operator('POST', 'maintenance', { on: true, forceExit: false, startInMinutes: -1 });
+    try {
+      for (const { walk } of walked) problems.push(...(await look(walk, NOTICE)));
+    } finally {
+      await operator('POST', 'maintenance', { on: false });
+    }
+  }
+  await Promise.all(walked.map(({ walk }) => walk.road.page.context().close()));
+  mkdirSync(REPORTS, { recursive: true });
+  writeFileSync(path.join(REPORTS, 'screens.txt'), `${problems.join('\n')}\n`);
   expect(problems).toEqual([]);
 }, 600_000);

@@ -116,13 +116,20 @@ export async function openSettings(road: Road): Promise<void> {
   await road.page.getByRole('button', { name: en.logout }).waitFor({ timeout: SHOWN });
 }
 
-/** Follows an address inside the running app, as the browser's own history does. */
-export async function follow(road: Road, route: string): Promise<void> {
+/**
+ * Follows an address inside the running app, as the browser's own history does. A section that
+ * remembers its sub-tab may move on from the address: `lands` says which paths count.
+ */
+export async function follow(
+  road: Road,
+  route: string,
+  lands: (path: string) => boolean = (path) => path === route,
+): Promise<void> {
   await road.page.evaluate((to) => {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, route);
-  await road.page.waitForURL((url) => url.pathname === route, { timeout: SHOWN });
+  await road.page.waitForURL((url) => lands(url.pathname), { timeout: SHOWN });
 }
 
 export async function numberTyped(road: Road, number: string): Promise<void> {

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   dash: { width: 12, height: 2, marginHorizontal: 10, backgroundColor: '#1A1A1A' },
   field: {
     width: 84,
-    height: 44,
+    height: 48,
     borderBottomWidth: 2,
     textAlign: 'center',
     fontSize: 20,
