@@ -60,13 +60,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['scripts/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', '*.config.js', 'bench/*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {
     // Jest module factories are hoisted above imports and can only use require(). The `use…`
     // helpers of test/ register Jest hooks for the file, as Jest's own helpers do: not React hooks.
-    files: ['jest.setup.ts', '**/__tests__/**'],
+    files: ['jest.setup.ts', '**/__tests__/**', 'bench/**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'react-hooks/rules-of-hooks': 'off',

@@ -1,15 +1,20 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
 
-import spinner from '@/components/spinner.json';
+import { deferred } from '@/components/deferred';
 
-// The player would otherwise fetch its engine from a CDN; the build serves it from public/.
-setWasmUrl('/dotlottie-player.wasm');
+// The browser's animation player is large and only needed while something loads: it is fetched
+// once the first overlay has been drawn.
+const usePlayer = deferred('Spinner', () => import('@/components/SpinnerPlayer.web'));
 
 /** The looping orange arc of the loading overlay, 90 × 90. */
 export function Spinner() {
-  // On the web the player sizes its canvas from `webStyle`, not `style`.
-  return <LottieView source={spinner} autoPlay loop webStyle={webStyle} />;
+  const player = usePlayer();
+  return player ? <player.SpinnerPlayer /> : <View style={styles.spinner} />;
 }
 
-const webStyle = { width: 90, height: 90 };
+const styles = StyleSheet.create({
+  spinner: {
+    width: 90,
+    height: 90,
+  },
+});

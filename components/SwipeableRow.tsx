@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { images } from '@/components/images';
+import { useMotion } from '@/components/motion';
+import type { Motion } from '@/components/motionLibraries';
 import { label } from '@/i18n/labels';
 import { dragTranslation, openTranslateX, releaseTranslation } from '@/lib/swipe';
 
@@ -24,8 +24,7 @@ const deleteButtonWidth = 80;
 // The delete button's right edge lies this far beyond the row's, so an open row shows it flush.
 const deleteOverhang = -openTranslateX;
 
-/** A list row that slides left to uncover a red delete button. */
-export function SwipeableRow<T>({
+function SlidingRow<T>({
   data,
   onDelete,
   onPress,
@@ -33,7 +32,11 @@ export function SwipeableRow<T>({
   pressLabel,
   deleteLabel = label('delete'),
   children,
-}: Props<T>) {
+  motion: { reanimated, gestures },
+}: Props<T> & { motion: Motion }) {
+  const { useAnimatedStyle, useSharedValue, withSpring } = reanimated;
+  const { Gesture, GestureDetector } = gestures;
+  const Animated = reanimated.default;
   const translationX = useSharedValue(0);
   const prevTranslationX = useSharedValue(0);
 
@@ -56,7 +59,7 @@ export function SwipeableRow<T>({
           );
         })
         .withTestId('swipeableRowPan'),
-    [prevTranslationX, translationX],
+    [Gesture, prevTranslationX, translationX, withSpring],
   );
 
   const tap = useMemo(
@@ -68,10 +71,13 @@ export function SwipeableRow<T>({
           if (success) onPress?.(data);
         })
         .withTestId('swipeableRowTap'),
-    [data, onPress],
+    [Gesture, data, onPress],
   );
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: translationX.get() }] }));
+  const slide = useAnimatedStyle(() => {
+    'worklet';
+    return { transform: [{ translateX: translationX.get() }] };
+  });
 
   const body = onPress ? (
     <GestureDetector gesture={tap}>
@@ -109,6 +115,26 @@ export function SwipeableRow<T>({
       </View>
     </GestureDetector>
   );
+}
+
+/** The row as it stands closed, tappable, until the gesture libraries are there (web build). */
+function ClosedRow<T>({ data, onPress, pressLabel, children }: Props<T>) {
+  if (!onPress) return <View>{children}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={pressLabel}
+      onPress={() => onPress(data)}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A list row that slides left to uncover a red delete button. */
+export function SwipeableRow<T>(props: Props<T>) {
+  const motion = useMotion();
+  return motion ? <SlidingRow {...props} motion={motion} /> : <ClosedRow {...props} />;
 }
 
 const styles = StyleSheet.create({

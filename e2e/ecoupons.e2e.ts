@@ -61,6 +61,10 @@ test('my e-coupons open in each of their display forms', async () => {
   await backToMine(page);
 
   await openCoupon(page, 'Cinema Ticket (2D)');
+  await page
+    .getByRole('img', { name: /^CODE128 / })
+    .nth(1)
+    .waitFor();
   expect(await page.getByRole('img', { name: /^CODE128 / }).count()).toBe(2);
   await page.getByText('PIN Code', { exact: true }).waitFor();
   await screenshot(page, 'ecoupon-two-barcodes');

@@ -88,6 +88,11 @@ test('buying at a chain shows the barcodes page and the enlarged view', async ()
   await page.waitForURL((url) => url.pathname === '/home/topUp/storeProductDetail');
   await page.getByText('NT$ 500').waitFor();
   await page.getByText('Payment in cash only.').waitFor();
+  // The barcode drawing is fetched with the first screen that shows a code.
+  await page
+    .getByRole('img', { name: /^CODE39 / })
+    .nth(2)
+    .waitFor();
   expect(await page.getByRole('img', { name: /^CODE39 / }).count()).toBe(3);
   // The disclaimer is the service's HTML, sanitised: no script, no handlers, no frames.
   expect(await page.locator('.mivo-html-fragment script, .mivo-html-fragment iframe').count()).toBe(
@@ -130,6 +135,11 @@ test('the exclusive-offer link shows an eligible subscriber the offers', async (
   await page.getByRole('button', { name: 'Exclusive: 4G $300 card with 60 bonus points' }).click();
   await page.waitForURL((url) => url.pathname === '/home/topUp/secretStoreProductDetail');
   await page.getByText('NT$ 300').waitFor();
+  // The barcode drawing is fetched with the first screen that shows a code.
+  await page
+    .getByRole('img', { name: /^CODE39 / })
+    .nth(2)
+    .waitFor();
   expect(await page.getByRole('img', { name: /^CODE39 / }).count()).toBe(3);
   await screenshot(page, 'topup-exclusive-payment');
   await page.getByRole('button', { name: 'Back' }).click();

@@ -7,7 +7,11 @@ const URL_PARTS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/*([^?#]*)(?:\?([^#]*))?/i;
  */
 export function linkPath(url: string): string {
   const parts = URL_PARTS.exec(url.trim());
-  return parts ? decodeURI(parts[1]).replace(/\/{2,}/g, '/').replace(/\/+$/, '') : '';
+  return parts
+    ? decodeURI(parts[1])
+        .replace(/\/{2,}/g, '/')
+        .replace(/\/+$/, '')
+    : '';
 }
 
 /**

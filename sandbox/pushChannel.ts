@@ -43,7 +43,7 @@ function cursorFrom(...candidates: unknown[]): number {
 export function registerPushChannel(app: FastifyInstance): void {
   const sandbox = (): Sandbox => app.sandbox;
   const listeners = new Set<Listener>();
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setInterval> | undefined;
 
   const rowsAfter = (token: string, cursor: number): OutboxRow[] =>
     pushesForToken(sandbox().db, token, cursor, BATCH);
@@ -107,7 +107,8 @@ export function registerPushChannel(app: FastifyInstance): void {
     write(listener, `retry: 2000\n: listening\n\n`);
     listeners.add(listener);
     raw.on('close', () => stop(listener));
-    timer ??= setInterval(deliver, POLL_MS).unref();
+    // Stopped again when the last listener leaves (see stop).
+    timer ??= setInterval(deliver, POLL_MS);
     deliver();
   });
 

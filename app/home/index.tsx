@@ -10,7 +10,7 @@ import { CardInfo } from '@/features/home/CardInfo';
 import { BalanceDiscContent, DueDiscContent } from '@/features/home/Discs';
 import { HomeHeader } from '@/features/home/HomeHeader';
 import { HotNewsCarousel } from '@/features/home/HotNewsCarousel';
-import { Maintenance } from '@/features/home/Maintenance';
+import { MaintenanceNotice } from '@/features/home/MaintenanceNotice';
 import { useHomeTab } from '@/features/home/useHomeTab';
 import { t } from '@/i18n';
 import { label } from '@/i18n/labels';
@@ -69,7 +69,7 @@ export default function HomeTab() {
         <HotNewsCarousel items={home.hotNews} onPress={home.handleClickHotNews} />
       </ScrollView>
       {home.loading && <LoadingOverlay />}
-      {home.maintenanceMounted && <Maintenance />}
+      {home.maintenanceMounted && <MaintenanceNotice />}
     </View>
   );
 }

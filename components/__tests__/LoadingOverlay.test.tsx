@@ -20,11 +20,12 @@ test('the overlay shows the spinner, playing on its own and looping', () => {
 
 test('the web spinner loads the player engine from the app itself and sizes its canvas', () => {
   const { setWasmUrl } = jest.requireMock('@lottiefiles/dotlottie-react');
-  const { Spinner } = require('@/components/Spinner.web');
+  // The web build fetches the player with the first overlay shown; this is what it fetches.
+  const { SpinnerPlayer } = require('@/components/SpinnerPlayer.web');
 
   expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
 
-  render(<Spinner />);
+  render(<SpinnerPlayer />);
   expect(screen.UNSAFE_getByType(LottieView).props).toEqual(
     expect.objectContaining({
       source: spinner,

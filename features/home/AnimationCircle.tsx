@@ -1,13 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
+import { useMotion } from '@/components/motion';
+import type { Motion } from '@/components/motionLibraries';
 import { scaleX } from '@/components/Sizes';
 
 const PAUSE_MS = 1000;
@@ -20,7 +15,12 @@ type Props = {
   balance: ReactNode;
 };
 
-function useOffset(run: number, x: number, y: number) {
+function useOffset(
+  { useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming }: Motion['reanimated'],
+  run: number,
+  x: number,
+  y: number,
+) {
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
 
@@ -32,25 +32,48 @@ function useOffset(run: number, x: number, y: number) {
       );
     offsetX.set(move(x));
     offsetY.set(move(y));
-  }, [run, x, y, offsetX, offsetY]);
+  }, [run, x, y, offsetX, offsetY, withDelay, withSequence, withTiming]);
 
-  return useAnimatedStyle(() => ({
-    transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }],
-  }));
+  return useAnimatedStyle(() => {
+    'worklet';
+    return { transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }] };
+  });
+}
+
+function MovingDiscs({ run, due, balance, reanimated }: Props & Pick<Motion, 'reanimated'>) {
+  const dueStyle = useOffset(reanimated, run, 51, 49);
+  const balanceStyle = useOffset(reanimated, run, -66, -64);
+  const Animated = reanimated.default;
+  return (
+    <>
+      <Animated.View style={[styles.disc, styles.due, dueStyle]}>{due}</Animated.View>
+      <Animated.View style={[styles.disc, styles.balance, balanceStyle]}>{balance}</Animated.View>
+    </>
+  );
+}
+
+/** The discs where the move starts. */
+function StillDiscs({ due, balance }: Props) {
+  return (
+    <>
+      <View style={[styles.disc, styles.due]}>{due}</View>
+      <View style={[styles.disc, styles.balance]}>{balance}</View>
+    </>
+  );
 }
 
 /**
  * The two overlapping discs of the home tab. Both start centred, one over the other; after a
  * pause they draw apart together: the due disc down to the right, the balance disc up to the left.
  */
-export function AnimationCircle({ run, due, balance }: Props) {
-  const dueStyle = useOffset(run, 51, 49);
-  const balanceStyle = useOffset(run, -66, -64);
-  return (
-    <>
-      <Animated.View style={[styles.disc, styles.due, dueStyle]}>{due}</Animated.View>
-      <Animated.View style={[styles.disc, styles.balance, balanceStyle]}>{balance}</Animated.View>
-    </>
+export function AnimationCircle(props: Props) {
+  // Until the animation library is there (the web build fetches it once the discs are drawn),
+  // they stand where the move starts; the move itself begins only after its pause.
+  const motion = useMotion();
+  return motion ? (
+    <MovingDiscs {...props} reanimated={motion.reanimated} />
+  ) : (
+    <StillDiscs {...props} />
   );
 }
 

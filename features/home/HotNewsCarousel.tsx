@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 
+import { useMotion } from '@/components/motion';
+import type { Motion } from '@/components/motionLibraries';
 import { scaleX } from '@/components/Sizes';
 import { VectorLeftIcon } from '@/components/VectorLeftIcon';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
@@ -25,37 +27,46 @@ type Props = {
   onPress: (item: HotNewsItem) => void;
 };
 
+function Slides({ items, onPress, carousel }: Props & Pick<Motion, 'carousel'>) {
+  const { Carousel } = carousel;
+  return (
+    <Carousel
+      data={items}
+      keyExtractor={(item, index) => String(item.id ?? index)}
+      loop
+      autoplay
+      autoplayInterval={PAUSE_MS}
+      animation={{ type: 'timing', duration: SCROLL_MS }}
+      style={styles.carousel}
+      onConfigurePanGesture={sidewaysOnly}
+      renderItem={({ item }) => (
+        <Pressable
+          // A button rather than an image button: the web build gives the latter no role.
+          accessibilityRole="button"
+          accessibilityLabel={item.title ?? ''}
+          testID="hot-news-slide"
+          onPress={() => onPress(item)}
+          style={styles.slide}
+        >
+          <Image
+            source={{ uri: serverImageUrl(item.carousel_image) }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
 /** The promotions as an endless, self-turning row of wide pictures. */
 export function HotNewsCarousel({ items, onPress }: Props) {
+  // The empty frame stands in until the carousel's libraries are there (web build).
+  const motion = useMotion();
   return (
     <View style={styles.frame}>
-      {items.length > 0 && (
-        <Carousel
-          data={items}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          loop
-          autoplay
-          autoplayInterval={PAUSE_MS}
-          animation={{ type: 'timing', duration: SCROLL_MS }}
-          style={styles.carousel}
-          onConfigurePanGesture={sidewaysOnly}
-          renderItem={({ item }) => (
-            <Pressable
-              // A button rather than an image button: the web build gives the latter no role.
-              accessibilityRole="button"
-              accessibilityLabel={item.title ?? ''}
-              testID="hot-news-slide"
-              onPress={() => onPress(item)}
-              style={styles.slide}
-            >
-              <Image
-                source={{ uri: serverImageUrl(item.carousel_image) }}
-                style={styles.picture}
-                resizeMode="cover"
-              />
-            </Pressable>
-          )}
-        />
+      {items.length > 0 && motion && (
+        <Slides items={items} onPress={onPress} carousel={motion.carousel} />
       )}
       <View style={[styles.arrow, styles.arrowLeft]}>
         <VectorLeftIcon />

@@ -1,11 +1,11 @@
 import { Stack } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { NavigationTracker } from '@/features/shell/NavigationTracker';
 import { useStartup } from '@/features/shell/useStartup';
 import { label } from '@/i18n/labels';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { NotificationBannerHost } from '@/platform/notificationBanner';
 import { useAppSelector, type AppStore } from '@/store';
 
@@ -32,12 +32,12 @@ function RootStack() {
 export function AppRoot({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <NavigationTracker />
         <RootStack />
         <NotificationBannerHost />
         <Alerts />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

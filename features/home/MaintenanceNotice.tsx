@@ -1,0 +1,1 @@
+export { Maintenance as MaintenanceNotice } from '@/features/home/Maintenance';
