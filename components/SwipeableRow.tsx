@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '@/components/images';
 import { useMotion } from '@/components/motion';
 import type { Motion } from '@/components/motionLibraries';
+import { label } from '@/i18n/labels';
 import { dragTranslation, openTranslateX, releaseTranslation } from '@/lib/swipe';
 
 type Props<T> = {
@@ -29,7 +30,7 @@ function SlidingRow<T>({
   onPress,
   variant,
   pressLabel,
-  deleteLabel = 'Delete',
+  deleteLabel = label('delete'),
   children,
   motion: { reanimated, gestures },
 }: Props<T> & { motion: Motion }) {

@@ -16,7 +16,13 @@ const TYPES: Record<string, string> = {
 
 /** Resolves a request path to a file inside the build. */
 function resolveFile(root: string, urlPath: string): string | undefined {
-  const clean = decodeURIComponent(urlPath.split('?')[0]).replace(/\/+$/, '') || '/index.html';
+  let clean: string;
+  try {
+    clean = decodeURIComponent(urlPath.split(/[?#]/)[0]).replace(/\/+$/, '') || '/index.html';
+  } catch {
+    // An address with a broken escape names no file: the app's page answers it.
+    return undefined;
+  }
   const file = path.join(root, clean);
   // Never serve anything outside the build folder.
   if (!file.startsWith(root + path.sep)) return undefined;

@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#1A1A1A', marginBottom: 12 },
   message: { fontSize: 15, lineHeight: 21, color: '#444', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  // At least the 48 x 48 a finger needs, whatever the button's word.
+  button: { minWidth: 48, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { fontSize: 14, fontWeight: '600', color: '#FC5F08', letterSpacing: 0.5 },
 });

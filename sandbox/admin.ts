@@ -120,9 +120,9 @@ export const operatorControls: FastifyPluginAsync = async (app) => {
         } catch (error) {
           if (error instanceof AdminError)
             return reply.code(error.http).send({ ok: false, error: error.message });
-          console.error(
-            '[sandbox] operator control failed:',
-            error instanceof Error ? error.message : error,
+          sandbox.log(
+            `[sandbox] operator control failed: ${error instanceof Error ? error.message : String(error)}`,
+            true,
           );
           return reply.code(500).send({ ok: false, error: 'Internal error.' });
         }
@@ -302,6 +302,7 @@ export const operatorControls: FastifyPluginAsync = async (app) => {
     const delayMs = num(b, 'delayMs', 0, 120_000);
     const drop = flag(b, 'drop');
     const count = num(b, 'count', 1, 1_000_000);
+    const origin = text(b, 'origin', 300);
     if (status === undefined && !delayMs && !drop) {
       throw new AdminError(400, 'Give at least one of status, delayMs or drop.');
     }
@@ -320,17 +321,19 @@ export const operatorControls: FastifyPluginAsync = async (app) => {
       ...(delayMs ? { delayMs } : {}),
       ...(drop ? { drop } : {}),
       ...(count !== undefined ? { count: Math.trunc(count) } : {}),
+      ...(origin ? { origin } : {}),
     };
     return { fault: sandbox.faults.set(wanted) };
   });
   route('DELETE', '/sandbox/faults', (request) => {
     const q = (request.query ?? {}) as Record<string, unknown>;
     const path = typeof q.path === 'string' ? q.path : undefined;
-    return { cleared: sandbox.faults.clear(path) };
+    const origin = typeof q.origin === 'string' ? q.origin : undefined;
+    return { cleared: sandbox.faults.clear(path, origin) };
   });
   route('POST', '/sandbox/faults/clear', (request) => {
-    const path = text(body(request), 'path', 300);
-    return { cleared: sandbox.faults.clear(path) };
+    const b = body(request);
+    return { cleared: sandbox.faults.clear(text(b, 'path', 300), text(b, 'origin', 300)) };
   });
 
   // ------------------------------------------------------------ call log

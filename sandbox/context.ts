@@ -18,6 +18,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** Stand-in for the SMS gateway. Default: prints "SMS to <number>: <code>". */
   onSms?: (msisdn: string, code: string) => void;
+  /** Receives every line the service prints (calls, the SMS stand-in, failures). Default: the console. */
+  log?: (line: string, isError: boolean) => void;
 }
 
 export interface Sandbox {
@@ -28,6 +30,8 @@ export interface Sandbox {
   adminKey: string;
   anonymousBearer: string;
   now: () => number;
+  /** Prints a line of the service's console. */
+  log: (line: string, isError?: boolean) => void;
   /** Drops all data and seeds afresh relative to now; clears faults and the call log. */
   reset: () => void;
 }

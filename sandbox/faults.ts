@@ -13,6 +13,11 @@ export interface FaultSpec {
   drop?: boolean;
   /** How many calls to affect; absent means until cleared. */
   count?: number;
+  /**
+   * Only calls whose Origin header is exactly this ("http://127.0.0.1:19001"); absent means every
+   * call. Lets several browser pages, each served from its own port, have faults of their own.
+   */
+  origin?: string;
 }
 
 export interface Fault extends FaultSpec {
@@ -20,6 +25,8 @@ export interface Fault extends FaultSpec {
   hits: number;
   createdAt: string;
 }
+
+const keyOf = (path: string, origin: string | undefined) => `${origin ?? ''} ${path}`;
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
@@ -31,46 +38,50 @@ export class FaultTable {
       hits: 0,
       createdAt: new Date().toISOString(),
     };
-    this.faults.set(request.path, fault);
+    this.faults.set(keyOf(request.path, request.origin), fault);
     return fault;
   }
 
-  clear(path?: string): number {
-    if (path === undefined) {
-      const n = this.faults.size;
-      this.faults.clear();
-      return n;
+  /** Clears every fault, or those of one path; with an origin, only that origin's. */
+  clear(path?: string, origin?: string): number {
+    let n = 0;
+    for (const [key, fault] of this.faults) {
+      if (path !== undefined && fault.path !== path) continue;
+      if (origin !== undefined && fault.origin !== origin) continue;
+      this.faults.delete(key);
+      n += 1;
     }
-    return this.faults.delete(path) ? 1 : 0;
+    return n;
   }
 
   list(): Fault[] {
     return [...this.faults.values()];
   }
 
-  /** The fault that applies to this call, counted as used; exact paths win over patterns. */
-  take(path: string): Fault | undefined {
-    let match = this.faults.get(path);
-    if (!match) {
-      let best = -1;
-      for (const fault of this.faults.values()) {
-        if (fault.path === '*' && best < 0) {
-          match = fault;
-          best = 0;
-        } else if (fault.path.endsWith('*') && path.startsWith(fault.path.slice(0, -1))) {
-          const len = fault.path.length;
-          if (len > best) {
-            match = fault;
-            best = len;
-          }
-        }
+  /**
+   * The fault that applies to this call, counted as used: among the faults for every origin and
+   * those for the call's own, exact paths win over patterns and longer patterns over shorter.
+   */
+  take(path: string, origin?: string): Fault | undefined {
+    let match: Fault | undefined;
+    let best = -1;
+    for (const fault of this.faults.values()) {
+      if (fault.origin !== undefined && fault.origin !== origin) continue;
+      let rank = -1;
+      if (fault.path === path) rank = Number.MAX_SAFE_INTEGER;
+      else if (fault.path === '*') rank = 0;
+      else if (fault.path.endsWith('*') && path.startsWith(fault.path.slice(0, -1)))
+        rank = fault.path.length;
+      if (rank > best) {
+        match = fault;
+        best = rank;
       }
     }
     if (!match) return undefined;
     match.hits += 1;
     if (match.remaining !== null) {
       match.remaining -= 1;
-      if (match.remaining <= 0) this.faults.delete(match.path);
+      if (match.remaining <= 0) this.faults.delete(keyOf(match.path, match.origin));
     }
     return match;
   }

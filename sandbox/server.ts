@@ -47,8 +47,19 @@ function asRecord(value: unknown): RawFields | undefined {
   return undefined;
 }
 
+/** A number as the call lines show it: the line is a log, and logs never hold a full number. */
+function masked(msisdn: string): string {
+  return msisdn.length > 7 ? `${msisdn.slice(0, 4)}***${msisdn.slice(7)}` : '***';
+}
+
+function consoleLine(line: string, isError: boolean): void {
+  if (isError) console.error(line);
+  else console.log(line);
+}
+
 export function buildServer(options: SandboxOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
+  const print = options.log ?? consoleLine;
   const now = options.now ?? Date.now;
   const faults = new FaultTable();
   const calls = new CallLog();
@@ -60,6 +71,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     adminKey: options.adminKey ?? 'sandbox-admin',
     anonymousBearer: options.anonymousBearer ?? 'MVC',
     now,
+    log: (line, isError = false) => print(line, isError),
     reset() {
       db.pragma('foreign_keys = OFF');
       try {
@@ -74,8 +86,8 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   if (!isCurrent(db)) sandbox.reset();
 
   const onSms =
-    options.onSms ?? ((msisdn: string, code: string) => console.log(`SMS to ${msisdn}: ${code}`));
-  const logLine = options.logCalls ? (line: string) => console.log(line) : undefined;
+    options.onSms ?? ((msisdn: string, code: string) => print(`SMS to ${msisdn}: ${code}`, false));
+  const logLine = options.logCalls ? (line: string) => print(line, false) : undefined;
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   app.decorate('sandbox', sandbox);
@@ -113,7 +125,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     };
     calls.add(entry);
     logLine?.(
-      `[sandbox] ${entry.method} ${entry.path} ${entry.httpStatus ?? 'dropped'} ${entry.subscriber ?? '-'}` +
+      `[sandbox] ${entry.method} ${entry.path} ${entry.httpStatus ?? 'dropped'} ${entry.subscriber ? masked(entry.subscriber) : '-'}` +
         `${entry.fields.length ? ` fields=${entry.fields.join(',')}` : ''}` +
         `${entry.query.length ? ` query=${entry.query.join(',')}` : ''} ${entry.ms}ms${entry.fault ? ` fault=${entry.fault}` : ''}`,
     );
@@ -129,7 +141,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     if (request.method === 'OPTIONS') return;
     const path = urlPath(request.url);
     if (!path.startsWith('/vyrapi/') && !path.startsWith('/BONUS_IMAGE/')) return;
-    const fault = faults.take(path);
+    const fault = faults.take(path, typeof origin === 'string' ? origin : undefined);
     if (!fault) return;
     if (fault.delayMs && fault.delayMs > 0) {
       request.callMeta.fault = 'delay';
@@ -181,7 +193,10 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
         .code(error.httpStatus)
         .send(refusalBody(op.form, error.status, error.message, error.code));
     }
-    console.error(`[sandbox] ${op.name} failed:`, error instanceof Error ? error.message : error);
+    print(
+      `[sandbox] ${op.name} failed: ${error instanceof Error ? error.message : String(error)}`,
+      true,
+    );
     return reply
       .code(500)
       .send(refusalBody(op.form, 500, 'Sorry, the system is busy now, please try again later.'));
@@ -283,7 +298,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
             : http < 500
               ? 'The request body could not be read.'
               : 'Sorry, the system is busy now, please try again later.';
-      if (http >= 500) console.error(`[sandbox] ${path} failed:`, error.message);
+      if (http >= 500) print(`[sandbox] ${path} failed: ${String(error.message)}`, true);
       const body = op
         ? refusalBody(op.form, http, message, op.invalidCode)
         : { status: http, message, data: null };

@@ -26,7 +26,7 @@ export default function Otp() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('forget_number')}
-          hitSlop={8}
+          hitSlop={9}
           onPress={() => router.push('/login/info')}
         >
           <Image source={images.mobile_info} style={styles.info} />

@@ -55,7 +55,7 @@ export default function Settings() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('logout')}
-          hitSlop={8}
+          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
           onPress={() => void dispatch(handleMenuLogout(token))}
         >
           <Text style={styles.logout}>{t('logout')}</Text>

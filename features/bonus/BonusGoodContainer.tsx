@@ -37,6 +37,7 @@ export function BonusGoodContainer({ good, totalPoint, onRedeem }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${label} ${title}`}
+            hitSlop={10}
             onPress={() => onRedeem(good)}
             style={[styles.redeem, redeemable ? styles.redeemOn : styles.redeemOff]}
           >

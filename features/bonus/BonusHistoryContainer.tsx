@@ -5,6 +5,7 @@ import { scaleX } from '@/components/Sizes';
 import { SwipeableRow } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { label } from '@/i18n/labels';
 import { historyAmount, shownText } from '@/lib/bonus';
 import type { BonusHistoryRecord } from '@/services/types';
 
@@ -25,7 +26,7 @@ export function BonusHistoryContainer({ record, onDelete }: Props) {
       data={record}
       onDelete={onDelete}
       variant="points"
-      deleteLabel={`Delete ${title}`}
+      deleteLabel={`${label('delete')} ${title}`}
     >
       <View style={styles.row}>
         <Text style={styles.time}>{shownText(record.RecTime)}</Text>

@@ -14,6 +14,7 @@ function Shortcut({ icon, label, to }: { icon: ReactElement; label: string; to: 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => router.push(to)}
+      hitSlop={{ top: 12, bottom: 12 }}
       style={styles.button}
     >
       {icon}

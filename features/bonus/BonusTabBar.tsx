@@ -56,6 +56,7 @@ export function BonusTabBar({ state, descriptors, navigation }: BottomTabBarProp
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               dispatch(setBonusTab({ index: position, name: route.name }));
               navigation.navigate(route.name);

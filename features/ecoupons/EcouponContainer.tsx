@@ -50,7 +50,7 @@ export const EcouponContainer = memo(function EcouponContainer({
           accessibilityRole="button"
           accessibilityLabel={`${t('tap_to_redeem')}: ${name}`}
           onPress={() => onRedeem(record)}
-          hitSlop={8}
+          hitSlop={{ top: 17, bottom: 17, left: 8, right: 8 }}
           style={styles.redeem}
         >
           <Text style={styles.redeemText}>{t('tap_to_redeem')}</Text>

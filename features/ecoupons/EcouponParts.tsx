@@ -104,7 +104,7 @@ export function MarkingControl({ used, usedDate, onCheck }: MarkingProps) {
           aria-checked={false}
           accessibilityLabel={t('i_have_used_up_the_ticket')}
           onPress={onCheck}
-          hitSlop={10}
+          hitSlop={14}
         >
           <CheckBoxUnChecked />
         </Pressable>

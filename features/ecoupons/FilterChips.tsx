@@ -20,6 +20,7 @@ export function FilterChips({ filter, onSelect }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={t(chip)}
             aria-selected={selected}
+            hitSlop={{ top: 9, bottom: 9 }}
             onPress={() => onSelect(chip)}
             style={[styles.chip, selected ? styles.selected : styles.idle]}
           >

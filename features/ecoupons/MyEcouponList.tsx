@@ -61,7 +61,7 @@ export function MyEcouponList({ coupons, language, onRedeem, onHistory }: Props)
             accessibilityRole="link"
             accessibilityLabel={t('bonus_tab2')}
             onPress={onHistory}
-            hitSlop={8}
+            hitSlop={{ top: 16, bottom: 16, left: 8, right: 8 }}
             style={styles.history}
           >
             <Text style={styles.historyText}>{t('bonus_tab2')}</Text>

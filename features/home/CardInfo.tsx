@@ -17,13 +17,13 @@ export function CardInfo({ phone, internetUsed, onViewMore }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {t('card_info_title')}
         </Text>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={t('view_more')}
-          hitSlop={8}
+          hitSlop={{ top: 16, bottom: 16, left: 8, right: 8 }}
           onPress={onViewMore}
           style={styles.viewMore}
         >
@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
+    marginRight: scaleX(8),
     color: '#1A1A1A',
     fontSize: scaleX(16),
     fontWeight: '700',

@@ -41,8 +41,10 @@ function Slides({ items, onPress, carousel }: Props & Pick<Motion, 'carousel'>) 
       onConfigurePanGesture={sidewaysOnly}
       renderItem={({ item }) => (
         <Pressable
-          accessibilityRole="imagebutton"
+          // A button rather than an image button: the web build gives the latter no role.
+          accessibilityRole="button"
           accessibilityLabel={item.title ?? ''}
+          testID="hot-news-slide"
           onPress={() => onPress(item)}
           style={styles.slide}
         >

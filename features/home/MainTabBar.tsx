@@ -43,6 +43,8 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
+            // The drawn button is 46 high: the touch area reaches the 48 a finger needs.
+            hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               navigation.navigate(route.name);
               router.push(tabRootPath(route.name));

@@ -119,7 +119,7 @@ export function Maintenance() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={label('close')}
-              hitSlop={12}
+              hitSlop={14}
               onPress={toggleOverlay}
             >
               <CrossIcon color="#4D4D4D" size={scaleX(20)} />
@@ -170,9 +170,12 @@ const styles = StyleSheet.create({
     width: scaleX(120),
     marginLeft: scaleX(6),
   },
+  // As tall as a finger needs (and two lines of a long language name), reaching out of the
+  // 20-high header row evenly above and below, so that the row keeps its place.
   pickerField: {
-    minHeight: scaleX(20),
-    height: scaleX(24),
+    minHeight: 48,
+    height: 48,
+    marginVertical: -14,
     paddingHorizontal: scaleX(4),
     borderWidth: 0,
     backgroundColor: 'transparent',

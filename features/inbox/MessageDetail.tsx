@@ -32,6 +32,7 @@ export function MessageDetail({ id }: { id: string | undefined }) {
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => dispatch(handleLinkOut(record))}
+            hitSlop={8}
             style={styles.linkOut}
           >
             <Text style={styles.linkOutText}>{label}</Text>

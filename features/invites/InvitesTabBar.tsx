@@ -40,6 +40,7 @@ export function InvitesTabBar({ state, descriptors, navigation }: BottomTabBarPr
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               remembered.current = route.name;
               navigation.navigate(route.name);

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { ShareIcon } from '@/features/invites/InviteIcons';
 import { t } from '@/i18n';
+import { label } from '@/i18n/labels';
 
 type Props = {
   code: string;
@@ -31,7 +32,7 @@ export function ShareCodeCard({ code, onShare }: Props) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={label('share')}
           onPress={onShare}
           style={styles.share}
         >

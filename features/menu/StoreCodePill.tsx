@@ -23,7 +23,7 @@ export function StoreCodePill({ entered, onEnter }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={ENTER}
-      hitSlop={8}
+      hitSlop={{ top: 11, bottom: 11, left: 8, right: 8 }}
       onPress={onEnter}
       style={[styles.pill, styles.enter]}
     >

@@ -12,16 +12,34 @@ import { errorMessage, logger } from '@/platform/logger';
 import { localNotifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
-import { useAppDispatch } from '@/store';
+import { useAppDispatch, type AppDispatch } from '@/store';
 
 const STATUS_BAR_COLOR = '#FD4100';
+
+// The root stack is built anew whenever the router resets its whole state, as the web build does
+// on the browser's back and forward buttons. The start-up chain and what follows it belong to the
+// app's store, not to one build of the stack: they run once, or every reset would start up again
+// and replace the page with the home tabs.
+const startups = new WeakMap<AppDispatch, Promise<boolean>>();
+const readied = new WeakSet<AppDispatch>();
+
+function startOnce(dispatch: AppDispatch): Promise<boolean> {
+  let running = startups.get(dispatch);
+  if (!running) {
+    running = dispatch(init()).then((found) => {
+      setTimeout(() => splash.hide(), 1000);
+      return found;
+    });
+    startups.set(dispatch, running);
+  }
+  return running;
+}
 
 /** The root screen's reactions: bars, the start-up chain, links, updates and the lifecycle. */
 export function useStartup(): void {
   const dispatch = useAppDispatch();
   // Settled by the sign-in that start-up found: null until the chain has run.
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  const started = useRef(false);
   const { bottom } = useSafeAreaInsets();
   const pathname = usePathname();
   const currentPath = useRef(pathname);
@@ -45,24 +63,20 @@ export function useStartup(): void {
   }, [bottom]);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void dispatch(init()).then((found) => {
-      setSignedIn(found);
-      setTimeout(() => splash.hide(), 1000);
-    });
+    void startOnce(dispatch).then(setSignedIn);
   }, [dispatch]);
 
   useEffect(() => {
-    if (signedIn === null) return;
-    // How links are handled is settled by the sign-in found at start-up, for the whole process.
-    const unsubscribe = links.addListener((event) => dispatch(handleDeepLink(event, signedIn)));
+    if (signedIn === null || readied.has(dispatch)) return;
+    readied.add(dispatch);
+    // How links are handled is settled by the sign-in found at start-up, for the whole process;
+    // the listener stays for the life of the process.
+    links.addListener((event) => dispatch(handleDeepLink(event, signedIn)));
     links
       .initialUrl()
       .then((url) => url && dispatch(handleLaunchLink({ url }, signedIn, currentPath.current)))
       .catch((error: unknown) => logger.error('handleDeepLink error:', errorMessage(error)));
     void dispatch(checkUpdate());
-    return unsubscribe;
   }, [signedIn, dispatch]);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { EnlargedBarcodes } from '@/features/topUp/EnlargedBarcodes';
 import { t } from '@/i18n';
+import { label } from '@/i18n/labels';
 import type { ProductInfo } from '@/lib/storeProducts';
 
 const NOTICE_WIDTH = 300;
@@ -44,7 +45,7 @@ export function PaymentPage({ info, loading, logos }: Props) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Enlarge barcodes"
+          accessibilityLabel={label('enlargeBarcodes')}
           onPress={() => setEnlarged(true)}
           style={[styles.barcodes, styles.divided]}
           testID="payment-barcodes"

@@ -2,6 +2,8 @@ import type { RefObject } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
+import { label } from '@/i18n/labels';
+import { formatString } from '@/lib/formatString';
 import type { PinFieldIndex, PinFields as Fields } from '@/lib/pinCode';
 
 const FILLED = '#FF7500';
@@ -28,7 +30,7 @@ export function PinFields({ fields, inputs, onChange }: Props) {
             ref={(input) => {
               inputs.current[index] = input;
             }}
-            accessibilityLabel={`PIN code field ${index + 1}`}
+            accessibilityLabel={formatString(label('pinCodeField'), [String(index + 1)])}
             value={fields[index]}
             onChangeText={(text) => onChange(index, text)}
             keyboardType="number-pad"
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
   dash: { width: 12, height: 2, marginHorizontal: 10, backgroundColor: '#1A1A1A' },
   field: {
     width: 84,
-    height: 44,
+    height: 48,
     borderBottomWidth: 2,
     textAlign: 'center',
     fontSize: 20,

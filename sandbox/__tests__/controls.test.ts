@@ -80,6 +80,39 @@ describe('operator controls', () => {
     expect((await s.call('/vyrapi/message/list', { token, fields: {} })).status).toBe(200);
   });
 
+  it('keeps a fault given an origin to the calls from that origin', async () => {
+    const mine = 'http://127.0.0.1:19001';
+    const other = 'http://127.0.0.1:19002';
+    await s.admin('POST', '/sandbox/faults', { path: GET_ME, status: 500, origin: mine });
+    await s.admin('POST', '/sandbox/faults', { path: GET_ME, status: 502, origin: other });
+    await s.admin('POST', '/sandbox/faults', { path: '/vyrapi/*', status: 503 });
+    const from = (origin?: string) =>
+      s.call(GET_ME, { token, headers: origin ? { Origin: origin } : {} });
+    expect((await from(mine)).status).toBe(500);
+    expect((await from(other)).status).toBe(502);
+    // The fault for every origin still reaches the calls that no origin-bound fault names.
+    expect((await from('http://127.0.0.1:19003')).status).toBe(503);
+    expect((await from()).status).toBe(503);
+
+    expect((await s.admin('DELETE', `/sandbox/faults?origin=${mine}`)).body.cleared).toBe(1);
+    expect((await from(mine)).status).toBe(503);
+    expect((await from(other)).status).toBe(502);
+  });
+
+  it('prints its lines through the given sink, with numbers masked in the call lines', async () => {
+    const lines: string[] = [];
+    const quiet = await startSandbox({ logCalls: true, log: (line) => lines.push(line) });
+    try {
+      await quiet.signIn('0911000001');
+      expect(
+        lines.some((line) => line.includes('POST /vyrapi/authToken/verifyOTP 200 0911***001')),
+      ).toBe(true);
+      expect(lines.join('\n')).not.toContain('0911000001');
+    } finally {
+      await quiet.close();
+    }
+  });
+
   it('logs calls with path, subscriber and field names but never token or code values', async () => {
     await s.admin('DELETE', '/sandbox/calls');
     const sent = await s.call('/vyrapi/v3/authToken/sentOTP', {

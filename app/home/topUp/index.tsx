@@ -24,7 +24,6 @@ export default function PinCodeTopUp() {
       <Pressable
         accessible={false}
         accessibilityRole="none"
-        accessibilityLabel="Hide keyboard"
         onPress={Keyboard.dismiss}
         style={StyleSheet.absoluteFill}
       />

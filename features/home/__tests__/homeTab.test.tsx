@@ -98,7 +98,7 @@ test.each<[string, Reply, Reply]>([
   server.answer(paths.messages, messages);
   await showHome();
   expect(screen.getByText('126')).toBeTruthy();
-  expect(screen.queryByRole('imagebutton')).not.toBeOnTheScreen();
+  expect(screen.queryAllByTestId('hot-news-slide')).toHaveLength(0);
   expect(screen.queryByTestId('unread-dot')).not.toBeOnTheScreen();
   expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
 });

@@ -139,3 +139,22 @@ test('a tap stored before start-up is replayed after the check', async () => {
   expect(await AsyncStorage.getItem('notifications')).toBeNull();
   expect(crashReports.attribute('current_screen')).toBe('/home/notifications');
 });
+
+test('a root built anew, as a reset of the router does, neither starts up again nor leaves its page', async () => {
+  storeSignIn();
+  server.answer(CHECK, { json: { status: 200, message: '0' } });
+  server.answer(GET_ME, { json: profile });
+  const first = renderRouter(appTree, { initialUrl: '/' });
+  expect(await screen.findByText('home tab')).toBeTruthy();
+  await waitFor(() => expect(requested('/vyrapi/system/forceupdate')).toBe(true));
+  first.unmount();
+
+  renderRouter(appTree, { initialUrl: '/menu' });
+  expect(await screen.findByText('Logout')).toBeTruthy();
+  // A second chain would ask the service at once and then replace the page with the home tabs.
+  await expect(
+    waitFor(() => expect(server.to(CHECK)).toHaveLength(2), { timeout: 1000 }),
+  ).rejects.toThrow();
+  expect(screen).toHavePathname('/menu');
+  expect(server.to('/vyrapi/system/forceupdate')).toHaveLength(1);
+});
