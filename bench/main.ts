@@ -58,6 +58,8 @@ const LISTS = [
     name: 'E-coupons (300)',
     route: '/home/bonus/mine',
     file: 'app/home/bonus/mine',
+    // The bonus section turns any arrival at its two tabs to the one chosen last.
+    tab: en.mine,
     budgeted: true,
   },
   {
@@ -315,13 +317,8 @@ async function main(): Promise<void> {
       const beat = median(await idleFrames(browser, baseline, 300));
       for (const list of LISTS) {
         log(`measuring the list ${list.route}`);
-        const figures = await measureList(
-          browser,
-          home,
-          list.route,
-          path.join(ROOT, list.file),
-          beat,
-        );
+        const screen = { ...list, file: path.join(ROOT, list.file) };
+        const figures = await measureList(browser, home, screen, beat);
         rows.push(...listRows(list, figures, beat));
       }
     }
