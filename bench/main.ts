@@ -76,6 +76,8 @@ const LISTS = [
   },
 ] as const;
 
+const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
+
 function log(line: string): void {
   process.stderr.write(`bench: ${line}\n`);
 }
@@ -233,7 +235,7 @@ async function main(): Promise<void> {
         },
         {
           section: bundleSection,
-          figure: `Web JS before the language screen, gzipped (${jsLanguage.files.length} files)`,
+          figure: `Web JS before the language screen, gzipped (${files(jsLanguage.files.length)})`,
           project: kb(jsLanguage.gzipBytes),
           baseline: kb(jsBaseline.gzipBytes),
           ratio: times(jsLanguage.gzipBytes / jsBaseline.gzipBytes),
@@ -245,7 +247,7 @@ async function main(): Promise<void> {
         },
         {
           section: bundleSection,
-          figure: `Web JS before the home tab, gzipped (${jsHome.files.length} files)`,
+          figure: `Web JS before the home tab, gzipped (${files(jsHome.files.length)})`,
           project: kb(jsHome.gzipBytes),
           baseline: kb(jsBaseline.gzipBytes),
           ratio: times(jsHome.gzipBytes / jsBaseline.gzipBytes),

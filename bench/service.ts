@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -47,7 +47,8 @@ function anonymousBearer(projectRoot: string): string {
  * 127.0.0.1 (`port` 0: one the system chooses); answers once it listens.
  */
 export function startStandIn(projectRoot: string, port: number): Promise<StandIn> {
-  const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'mivo-bench-db-')), 'sandbox.db');
+  const dbFolder = mkdtempSync(path.join(tmpdir(), 'mivo-bench-db-'));
+  const dbPath = path.join(dbFolder, 'sandbox.db');
   const child = spawn(path.join(projectRoot, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
     cwd: projectRoot,
     env: {
@@ -63,6 +64,7 @@ export function startStandIn(projectRoot: string, port: number): Promise<StandIn
   const close = async () => {
     if (child.exitCode === null) child.kill('SIGTERM');
     await stopped;
+    rmSync(dbFolder, { recursive: true, force: true });
   };
   return new Promise((resolve, reject) => {
     let output = '';
