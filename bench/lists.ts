@@ -77,11 +77,21 @@ async function openFromHome(page: Page, route: string): Promise<void> {
  * CPU slow-down: rows mounted at first paint, once settled and after a scroll to the end at a
  * steady fling, and the frame intervals along the scroll.
  */
+export interface ListScreen {
+  route: string;
+  /** The file that holds the screen, without its extension. */
+  file: string;
+  /**
+   * The tab a person presses to reach the screen, for a section that turns any other arrival to
+   * the tab it remembers.
+   */
+  tab?: string;
+}
+
 export async function measureList(
   browser: Browser,
   home: RunOptions,
-  route: string,
-  screenFile: string,
+  { route, file: screenFile, tab }: ListScreen,
   beatMs: number,
 ): Promise<ListFigures> {
   const figures: ListFigures = {
@@ -101,6 +111,13 @@ export async function measureList(
     await loadUntilScreen(page, home.url);
     await settle(page);
     await openFromHome(page, route);
+    if (tab) {
+      await settle(page, 500);
+      // The tab it turned to is hidden once the other is chosen, so its list is not counted.
+      if (new URL(page.url()).pathname !== route) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+      }
+    }
     figures.firstPaintRows = await page.evaluate(
       (target) => window.benchPage.firstPaintRows(target, 30000),
       route,

@@ -58,6 +58,8 @@ const LISTS = [
     name: 'E-coupons (300)',
     route: '/home/bonus/mine',
     file: 'app/home/bonus/mine',
+    // The bonus section turns any arrival at its two tabs to the one chosen last.
+    tab: en.mine,
     budgeted: true,
   },
   {
@@ -73,6 +75,8 @@ const LISTS = [
     budgeted: false,
   },
 ] as const;
+
+const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 
 function log(line: string): void {
   process.stderr.write(`bench: ${line}\n`);
@@ -231,7 +235,7 @@ async function main(): Promise<void> {
         },
         {
           section: bundleSection,
-          figure: `Web JS before the language screen, gzipped (${jsLanguage.files.length} files)`,
+          figure: `Web JS before the language screen, gzipped (${files(jsLanguage.files.length)})`,
           project: kb(jsLanguage.gzipBytes),
           baseline: kb(jsBaseline.gzipBytes),
           ratio: times(jsLanguage.gzipBytes / jsBaseline.gzipBytes),
@@ -243,7 +247,7 @@ async function main(): Promise<void> {
         },
         {
           section: bundleSection,
-          figure: `Web JS before the home tab, gzipped (${jsHome.files.length} files)`,
+          figure: `Web JS before the home tab, gzipped (${files(jsHome.files.length)})`,
           project: kb(jsHome.gzipBytes),
           baseline: kb(jsBaseline.gzipBytes),
           ratio: times(jsHome.gzipBytes / jsBaseline.gzipBytes),
@@ -315,13 +319,8 @@ async function main(): Promise<void> {
       const beat = median(await idleFrames(browser, baseline, 300));
       for (const list of LISTS) {
         log(`measuring the list ${list.route}`);
-        const figures = await measureList(
-          browser,
-          home,
-          list.route,
-          path.join(ROOT, list.file),
-          beat,
-        );
+        const screen = { ...list, file: path.join(ROOT, list.file) };
+        const figures = await measureList(browser, home, screen, beat);
         rows.push(...listRows(list, figures, beat));
       }
     }

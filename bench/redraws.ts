@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -19,10 +19,8 @@ export const REDRAWS_OUT = 'BENCH_REDRAWS_OUT';
 
 /** Runs the redraw test under the project's Jest set-up and reads the commits it counted. */
 export function runRedraws(root: string): Promise<RedrawFigures> {
-  const outFile = path.join(
-    mkdtempSync(path.join(tmpdir(), 'mivo-bench-redraws-')),
-    'redraws.json',
-  );
+  const outFolder = mkdtempSync(path.join(tmpdir(), 'mivo-bench-redraws-'));
+  const outFile = path.join(outFolder, 'redraws.json');
   return new Promise((resolve) => {
     const child = spawn('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
       cwd: root,
@@ -36,6 +34,7 @@ export function runRedraws(root: string): Promise<RedrawFigures> {
       const screens = existsSync(outFile)
         ? (JSON.parse(readFileSync(outFile, 'utf8')) as ScreenRedraws[])
         : [];
+      rmSync(outFolder, { recursive: true, force: true });
       if (code === 0 || screens.length > 0) resolve({ screens });
       else resolve({ screens, error: `jest exited with ${code}: ${output.slice(-2000)}` });
     });

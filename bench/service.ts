@@ -1,9 +1,8 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import Database from 'better-sqlite3';
 
 export const ADMIN_KEY = 'bench-admin';
 export const DEMO_MSISDN = '0911000001';
@@ -12,7 +11,22 @@ const SENT_OTP = '/vyrapi/v3/authToken/sentOTP';
 const VERIFY_OTP = '/vyrapi/authToken/verifyOTP';
 const GET_ME = '/vyrapi/authToken/v2/getMe';
 
-type Db = Database.Database;
+/** What the bench runs on the stand-in's SQLite database. */
+interface Db {
+  prepare(sql: string): {
+    get(params?: unknown): unknown;
+    all(params?: unknown): unknown[];
+    run(params?: unknown): unknown;
+  };
+  pragma(statement: string): unknown;
+  transaction(work: () => void): () => void;
+  close(): void;
+}
+
+// The driver is required, not imported: its type declarations, read ahead of the stand-in's own
+// modules, would change which timer declarations those modules are checked against.
+const openDatabase = (file: string): Db =>
+  new (createRequire(__filename)('better-sqlite3') as new (file: string) => Db)(file);
 
 export interface StandIn {
   url: string;
@@ -33,7 +47,8 @@ function anonymousBearer(projectRoot: string): string {
  * 127.0.0.1 (`port` 0: one the system chooses); answers once it listens.
  */
 export function startStandIn(projectRoot: string, port: number): Promise<StandIn> {
-  const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'mivo-bench-db-')), 'sandbox.db');
+  const dbFolder = mkdtempSync(path.join(tmpdir(), 'mivo-bench-db-'));
+  const dbPath = path.join(dbFolder, 'sandbox.db');
   const child = spawn(path.join(projectRoot, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
     cwd: projectRoot,
     env: {
@@ -49,6 +64,7 @@ export function startStandIn(projectRoot: string, port: number): Promise<StandIn
   const close = async () => {
     if (child.exitCode === null) child.kill('SIGTERM');
     await stopped;
+    rmSync(dbFolder, { recursive: true, force: true });
   };
   return new Promise((resolve, reject) => {
     let output = '';
@@ -185,7 +201,7 @@ export interface ListSeed {
  * messages. A table the stand-in does not have (any more) leaves that list as seeded.
  */
 export function seedLongLists(standIn: StandIn, wanted = 300): ListSeed {
-  const db = new Database(standIn.dbPath);
+  const db = openDatabase(standIn.dbPath);
   // The service holds the same file open; give way to a write of its own.
   db.pragma('busy_timeout = 5000');
   const seeded = (table: string, where: string): number => {
