@@ -50,22 +50,35 @@
         .map((entry) => entry.name);
     },
 
-    // Rows of the list: each element child of its content that holds something (a list keeps
-    // the rows it has not built as empty spacers, which do not count).
+    // Rows of the list. A list lays its rows out as the element children of one box inside its
+    // content: the content itself (a list that keeps the rows it has not built as empty spacers,
+    // which do not count) or a box of placed cells (a list that recycles its rows, beside its
+    // header and footer). That box is the one, down to three levels in, that holds the most
+    // children with something in them.
     rows() {
       const list = scroller();
       const content = list && list.firstElementChild;
       if (!content) return undefined;
+      const filled = (box) =>
+        [...box.children].filter(
+          (row) => row.childElementCount > 0 && row.getBoundingClientRect().height > 0,
+        );
+      let best = filled(content);
+      let level = [content];
+      for (let depth = 0; depth < 3; depth += 1) {
+        level = level.flatMap((box) => [...box.children]);
+        for (const box of level) {
+          const inside = filled(box);
+          if (inside.length > best.length) best = inside;
+        }
+      }
       const frame = list.getBoundingClientRect();
-      let mounted = 0;
       let visible = 0;
-      for (const row of content.children) {
+      for (const row of best) {
         const box = row.getBoundingClientRect();
-        if (box.height === 0 || row.childElementCount === 0) continue;
-        mounted += 1;
         if (box.bottom > frame.top && box.top < frame.bottom) visible += 1;
       }
-      return { mounted, visible };
+      return { mounted: best.length, visible };
     },
 
     // Rows mounted in the first frame that shows the list with any rows; 0 when the app leaves

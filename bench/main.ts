@@ -60,19 +60,16 @@ const LISTS = [
     file: 'app/home/bonus/mine',
     // The bonus section turns any arrival at its two tabs to the one chosen last.
     tab: en.mine,
-    budgeted: true,
   },
   {
     name: 'Inbox',
     route: '/home/notifications',
     file: 'app/home/notifications/index',
-    budgeted: false,
   },
   {
     name: 'Points history',
     route: '/home/bonus/history',
     file: 'app/home/bonus/history',
-    budgeted: false,
   },
 ] as const;
 
@@ -107,14 +104,14 @@ function listRows(list: (typeof LISTS)[number], figures: ListFigures, beatMs: nu
   // At most the rows in view and one more screenful of them; a screen that draws no rows fails.
   const limit = 2 * figures.visibleRows;
   const rowVerdict = (mounted: number) =>
-    !list.budgeted ? '' : figures.visibleRows === 0 ? 'FAIL' : within({ value: mounted, limit });
+    figures.visibleRows === 0 ? 'FAIL' : within({ value: mounted, limit });
   return [
     {
       section,
       figure: figure('rows mounted at first paint / once settled'),
       project: `${figures.firstPaintRows} / ${figures.settledRows}`,
       baseline: `${figures.visibleRows} in view`,
-      budget: list.budgeted ? `≤ ${limit}` : '',
+      budget: `≤ ${limit}`,
       verdict: rowVerdict(Math.max(figures.firstPaintRows, figures.settledRows)),
     },
     {
@@ -122,7 +119,7 @@ function listRows(list: (typeof LISTS)[number], figures: ListFigures, beatMs: nu
       figure: figure('rows mounted after a full scroll'),
       project: String(figures.afterScrollRows),
       baseline: `${figures.visibleRows} in view`,
-      budget: list.budgeted ? `≤ ${limit}` : '',
+      budget: `≤ ${limit}`,
       verdict: rowVerdict(figures.afterScrollRows),
     },
     {
@@ -130,12 +127,8 @@ function listRows(list: (typeof LISTS)[number], figures: ListFigures, beatMs: nu
       figure: figure(`frame time p95 while scrolling (${figures.frames} frames)`),
       project: msTenths(figures.frameP95Ms),
       baseline: `${msTenths(beatMs)} idle`,
-      budget: list.budgeted ? `< ${BUDGETS.frameMs} ms` : '',
-      verdict: !list.budgeted
-        ? ''
-        : figures.frames > 0 && figures.frameP95Ms < BUDGETS.frameMs
-          ? 'pass'
-          : 'FAIL',
+      budget: `< ${BUDGETS.frameMs} ms`,
+      verdict: figures.frames > 0 && figures.frameP95Ms < BUDGETS.frameMs ? 'pass' : 'FAIL',
     },
   ];
 }

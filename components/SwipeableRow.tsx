@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/components/images';
@@ -39,6 +39,12 @@ function SlidingRow<T>({
   const Animated = reanimated.default;
   const translationX = useSharedValue(0);
   const prevTranslationX = useSharedValue(0);
+
+  // A long list hands a row that scrolled away to another record: it starts closed.
+  useLayoutEffect(() => {
+    translationX.set(0);
+    prevTranslationX.set(0);
+  }, [data, translationX, prevTranslationX]);
 
   // The drag runs on the JS thread as plain functions; only the drawing follows the offset.
   const pan = useMemo(

@@ -94,3 +94,19 @@ test('a row without a tap action offers only its delete button', () => {
     'Delete',
   ]);
 });
+
+test('an open row handed another record, as a long list reuses its rows, starts closed', () => {
+  const row = (data: typeof record) => (
+    <SwipeableRow data={data} onDelete={jest.fn()} variant="points">
+      <Text>{data.title}</Text>
+    </SwipeableRow>
+  );
+  const { rerender } = render(row(record));
+  drag(-120);
+  rerender(row(record));
+  expect(offset()).toEqual([{ translateX: -100 }]);
+
+  rerender(row({ id: 8, title: 'Data pass bonus' }));
+  expect(screen.getByText('Data pass bonus')).toBeOnTheScreen();
+  expect(offset()).toEqual([{ translateX: 0 }]);
+});

@@ -31,15 +31,18 @@ export function useBonusHistory() {
   );
 
   // Deleted at once, without a question; the row goes when the service no longer lists it.
-  const handleDeleteMessage = async (record: BonusHistoryRecord) => {
-    try {
-      await api.deleteBonusHistory(token, record.id ?? '', record.recType ?? '');
-    } catch {
-      // The client has logged the failure; the row stays as it is.
-      return;
-    }
-    await fetchBonusHistory();
-  };
+  const handleDeleteMessage = useCallback(
+    async (record: BonusHistoryRecord) => {
+      try {
+        await api.deleteBonusHistory(token, record.id ?? '', record.recType ?? '');
+      } catch {
+        // The client has logged the failure; the row stays as it is.
+        return;
+      }
+      await fetchBonusHistory();
+    },
+    [token, fetchBonusHistory],
+  );
 
   return { loading, list, handleDeleteMessage };
 }

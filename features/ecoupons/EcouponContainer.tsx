@@ -10,8 +10,8 @@ import { t } from '@/i18n';
 import type { EcouponRecord } from '@/lib/ecoupon';
 import { fieldText, localizedText } from '@/lib/localizedText';
 
-export const CARD_HEIGHT = 112;
-export const CARD_GAP = 12;
+const CARD_HEIGHT = 112;
+const CARD_GAP = 12;
 const PICTURE_MARGIN = 7;
 
 type Props = {

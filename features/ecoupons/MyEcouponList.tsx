@@ -1,26 +1,17 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
+import { DRAW_DISTANCE } from '@/components/lists';
 import { Text } from '@/components/Text';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
-import { CARD_GAP, CARD_HEIGHT, EcouponContainer } from '@/features/ecoupons/EcouponContainer';
+import { EcouponContainer } from '@/features/ecoupons/EcouponContainer';
 import { t } from '@/i18n';
 import { ecouponKey, type EcouponRecord } from '@/lib/ecoupon';
 
-export const HEADER_ROW_HEIGHT = 48;
-const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+const HEADER_ROW_HEIGHT = 48;
 const END_STRIP = 50;
-
-/** As many rows as the window holds: what the first paint builds. */
-export const ROWS_ON_SCREEN = Math.ceil(Dimensions.get('window').height / ROW_HEIGHT);
 
 type Props = {
   coupons: EcouponRecord[];
@@ -29,14 +20,6 @@ type Props = {
   onHistory: () => void;
 };
 
-// Fixed heights let the list place any row without measuring the ones before it; the header
-// row comes first in the content, so every offset includes it.
-const getItemLayout = (_data: ArrayLike<EcouponRecord> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: HEADER_ROW_HEIGHT + ROW_HEIGHT * index,
-  index,
-});
-
 /** The header row, one card per coupon in the order received, and an empty strip at the end. */
 export function MyEcouponList({ coupons, language, onRedeem, onHistory }: Props) {
   const renderItem: ListRenderItem<EcouponRecord> = useCallback(
@@ -44,16 +27,13 @@ export function MyEcouponList({ coupons, language, onRedeem, onHistory }: Props)
     [language, onRedeem],
   );
   return (
-    <FlatList
+    <FlashList
       testID="ecoupon-list"
       data={coupons}
       extraData={language}
       keyExtractor={ecouponKey}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      initialNumToRender={ROWS_ON_SCREEN}
-      maxToRenderPerBatch={ROWS_ON_SCREEN}
-      windowSize={3}
+      drawDistance={DRAW_DISTANCE}
       ListHeaderComponent={
         <View style={styles.header}>
           <Text style={styles.title}>{t('ticket_list')}</Text>

@@ -1,30 +1,41 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DRAW_DISTANCE } from '@/components/lists';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NotificationMessageContainer } from '@/features/inbox/NotificationMessageContainer';
 import { useMessageList } from '@/features/inbox/useMessageList';
-import { messageId, type InboxList } from '@/lib/messages';
+import { messageId, type InboxList, type MessageSummaryRecord } from '@/lib/messages';
 
 // The inbox tab bar lies over the top of the list screens.
 const TAB_BAR_HEIGHT = 48;
 
+const messageKey = (message: MessageSummaryRecord, index: number) =>
+  String(messageId(message) ?? `#${index}`);
+
 /** One inbox tab: the messages of its list, in the order the service sent them. */
 export function MessageList({ list }: { list: InboxList }) {
   const { loading, messages, openMessage, removeMessage } = useMessageList(list);
+  const renderItem: ListRenderItem<MessageSummaryRecord> = useCallback(
+    ({ item }) => (
+      <NotificationMessageContainer
+        data={item}
+        onPress={openMessage}
+        onDelete={(message) => void removeMessage(message)}
+      />
+    ),
+    [openMessage, removeMessage],
+  );
   return (
     <View style={styles.screen}>
-      <FlatList
+      <FlashList
         style={styles.list}
         contentContainerStyle={styles.content}
         data={messages}
-        keyExtractor={(message, index) => String(messageId(message) ?? `#${index}`)}
-        renderItem={({ item }) => (
-          <NotificationMessageContainer
-            data={item}
-            onPress={openMessage}
-            onDelete={(message) => void removeMessage(message)}
-          />
-        )}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        drawDistance={DRAW_DISTANCE}
         ListFooterComponent={<View style={styles.footer} />}
       />
       {loading && <LoadingOverlay />}

@@ -1,19 +1,30 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DRAW_DISTANCE } from '@/components/lists';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { BonusHistoryContainer } from '@/features/bonus/BonusHistoryContainer';
 import { useBonusHistory } from '@/features/bonus/useBonusHistory';
+import type { BonusHistoryRecord } from '@/services/types';
+
+const recordKey = (record: BonusHistoryRecord, index: number) => String(record.id ?? `#${index}`);
 
 export default function History() {
   const { loading, list, handleDeleteMessage } = useBonusHistory();
+  const renderItem: ListRenderItem<BonusHistoryRecord> = useCallback(
+    ({ item }) => (
+      <BonusHistoryContainer record={item} onDelete={(r) => void handleDeleteMessage(r)} />
+    ),
+    [handleDeleteMessage],
+  );
   return (
     <View style={styles.screen}>
-      <FlatList
+      <FlashList
         data={list}
-        keyExtractor={(record, index) => String(record.id ?? `#${index}`)}
-        renderItem={({ item }) => (
-          <BonusHistoryContainer record={item} onDelete={(r) => void handleDeleteMessage(r)} />
-        )}
+        keyExtractor={recordKey}
+        renderItem={renderItem}
+        drawDistance={DRAW_DISTANCE}
       />
       {loading && <LoadingOverlay />}
     </View>

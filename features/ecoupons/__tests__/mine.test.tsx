@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { DRAW_DISTANCE } from '@/components/lists';
 import {
   coupons,
   listReply,
@@ -7,7 +8,6 @@ import {
   overlayGone,
   paths,
 } from '@/features/ecoupons/__tests__/ecouponFixtures';
-import { HEADER_ROW_HEIGHT, ROWS_ON_SCREEN } from '@/features/ecoupons/MyEcouponList';
 import { en } from '@/i18n/en';
 import { flattenParams } from '@/lib/routeParams';
 import { setLocale } from '@/store/localeSlice';
@@ -16,6 +16,22 @@ import { loggedLines } from '@/test/console';
 import { dismissAlerts, signedInPhone } from '@/test/homeFixtures';
 import { useServiceServer } from '@/test/serviceServer';
 import type { Reply } from '@/test/testServer';
+
+// The list measures itself and its rows on a phone; here they get a phone's sizes.
+const VIEWPORT = { width: 375, height: 620 };
+const ROW_HEIGHT = 124;
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: () => box(375, 620),
+    measureFirstChildLayout: () => box(375, 620),
+    measureItemLayout: () => box(375, 124),
+  };
+});
 
 const server = useServiceServer();
 
@@ -162,7 +178,7 @@ test('only the link opens the detail; the rest of the card does nothing', async 
   expect(screen).toHaveSearchParams(flattenParams(coupons.coffee));
 });
 
-test('of 300 coupons only the rows on screen are built, and every one is reached by scrolling', async () => {
+test('of 300 coupons only the rows on screen and a little either side are built, and every one is reached by scrolling', async () => {
   const many = Array.from({ length: 300 }, (_, index) => ({
     ...coupons.coffee,
     id: index + 1,
@@ -172,32 +188,29 @@ test('of 300 coupons only the rows on screen are built, and every one is reached
   server.answer(paths.ecouponList, listReply(many));
   await showMine();
   expect(screen.getByText('Coupon 1')).toBeTruthy();
-  const firstPaint = screen.getAllByTestId('ecoupon-card').length;
-  expect(firstPaint).toBe(ROWS_ON_SCREEN);
+  // The rows that the visible height and the drawing distance on both sides reach, each one
+  // counted whole.
+  const mostBuilt = Math.ceil((VIEWPORT.height + 2 * DRAW_DISTANCE) / ROW_HEIGHT) + 1;
+  expect(screen.getAllByTestId('ecoupon-card').length).toBeLessThanOrEqual(mostBuilt);
 
   const list = screen.getByTestId('ecoupon-list');
-  const viewport = { width: 375, height: 700 };
-  const rowHeight = 124;
-  const contentHeight = HEADER_ROW_HEIGHT + rowHeight * many.length + 50;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
-  fireEvent(list, 'contentSizeChange', viewport.width, contentHeight);
+  const contentHeight = ROW_HEIGHT * many.length;
   const scrollTo = (y: number) =>
     fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y },
-        contentSize: { width: 375, height: contentHeight },
-        layoutMeasurement: viewport,
+        contentSize: { width: VIEWPORT.width, height: contentHeight },
+        layoutMeasurement: VIEWPORT,
       },
     });
 
-  scrollTo(0);
-  await waitFor(() => expect(screen.getAllByTestId('ecoupon-card').length).toBeGreaterThan(0));
-  // The rows on screen and one screen's worth either side, never the whole list.
-  expect(screen.getAllByTestId('ecoupon-card').length).toBeLessThanOrEqual(3 * ROWS_ON_SCREEN);
+  scrollTo(ROW_HEIGHT * 150);
+  expect(await screen.findByText('Coupon 152')).toBeTruthy();
+  expect(screen.queryByText('Coupon 1')).not.toBeOnTheScreen();
+  expect(screen.getAllByTestId('ecoupon-card').length).toBeLessThanOrEqual(mostBuilt);
 
-  scrollTo(contentHeight - viewport.height);
+  scrollTo(contentHeight - VIEWPORT.height);
   expect(await screen.findByText('Coupon 300')).toBeTruthy();
-  // The list keeps its first rows for a quick return to the top; the middle is let go.
   expect(screen.queryByText('Coupon 150')).not.toBeOnTheScreen();
-  expect(screen.getAllByTestId('ecoupon-card').length).toBeLessThanOrEqual(4 * ROWS_ON_SCREEN);
+  expect(screen.getAllByTestId('ecoupon-card').length).toBeLessThanOrEqual(mostBuilt);
 });
