@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { Text } from '@/components/Text';
+import { TabButton } from '@/components/TabButton';
 import { useAppDispatch, type AppThunk } from '@/store';
 import { setBonusTab } from '@/store/bonusTabSlice';
 import type { TabState } from '@/store/tabSlices';
@@ -51,21 +51,20 @@ export function BonusTabBar({ state, descriptors, navigation }: BottomTabBarProp
         const selected = position === focused;
         const color = selected ? Colors.light.tabColor : IDLE;
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            label={label}
+            selected={selected}
             hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               dispatch(setBonusTab({ index: position, name: route.name }));
               navigation.navigate(route.name);
             }}
             style={styles.button}
+            labelStyle={[styles.label, { color }]}
           >
-            <Text style={[styles.label, { color }]}>{label}</Text>
             <View style={[styles.underline, selected && styles.underlineSelected]} />
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

@@ -1,13 +1,10 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { exchangeBonusGood } from '@/features/bonus/exchangeBonusGood';
 import { openPersonalInbox } from '@/features/bonus/openPersonalInbox';
-import { useLatestLoad } from '@/features/bonus/useLatestLoad';
+import { useChosenRecord } from '@/features/bonus/useChosenRecord';
 import { t } from '@/i18n';
-import { isSuccessStatus, refusalReason } from '@/lib/bonus';
 import { showAlert } from '@/platform/alert';
-import { errorMessage, logger } from '@/platform/logger';
 import * as api from '@/services/api';
 import type { BonusGoodDetail } from '@/services/types';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -15,43 +12,17 @@ import { useAppDispatch, useAppSelector } from '@/store';
 /** The good chosen in the store, loaded by its id, and its exchange for points. */
 export function useBonusDetail() {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.user.token);
   const id = useAppSelector((state) => state.bonusGood.id);
   const redeemable = useAppSelector((state) => state.bonusGood.redeemable);
-  const [record, setRecord] = useState<BonusGoodDetail>();
-  const { loading, run } = useLatestLoad();
+  // Also loaded again when another good is chosen while this page has focus.
+  const { loading, record } = useChosenRecord<BonusGoodDetail>(
+    id,
+    api.getBonusGoodDetail,
+    'fetchBonusGoodDetail',
+  );
   const [exchanging, setExchanging] = useState(false);
   // The state above redraws the button; this guard also holds between two presses of one frame.
   const exchangeRunning = useRef(false);
-
-  const fetchBonusGoodDetail = useCallback(
-    () =>
-      run(
-        async () => {
-          try {
-            const reply = await api.getBonusGoodDetail(token, id);
-            if (!isSuccessStatus(reply.status)) {
-              throw new Error(refusalReason(reply));
-            }
-            return reply as BonusGoodDetail;
-          } catch (error) {
-            logger.error('fetchBonusGoodDetail error:', errorMessage(error));
-            return undefined;
-          }
-        },
-        (loaded) => {
-          if (loaded) setRecord(loaded);
-        },
-      ),
-    [run, token, id],
-  );
-
-  // Also runs again when another good is chosen while this page has focus.
-  useFocusEffect(
-    useCallback(() => {
-      void fetchBonusGoodDetail();
-    }, [fetchBonusGoodDetail]),
-  );
 
   const handleClickRedeem = async () => {
     if (!redeemable || loading || exchangeRunning.current) return;

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleY } from '@/components/Sizes';
-import { Text } from '@/components/Text';
+import { TabButton } from '@/components/TabButton';
 import { BonusIcon, HomeIcon, HotNewsIcon, TopUpIcon } from '@/features/home/TabIcons';
 
 const ACTIVE = '#FB3407';
@@ -38,11 +38,10 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
           position === state.index || (route.name === 'index' && state.index === INVITES_POSITION);
         const color = active ? ACTIVE : IDLE;
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            label={label}
+            selected={active}
             // The drawn button is 46 high: the touch area reaches the 48 a finger needs.
             hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
@@ -50,10 +49,9 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
               router.push(tabRootPath(route.name));
             }}
             style={styles.button}
-          >
-            {icons[route.name]?.(color)}
-            <Text style={[styles.label, { color }]}>{label}</Text>
-          </Pressable>
+            labelStyle={[styles.label, { color }]}
+            icon={icons[route.name]?.(color)}
+          />
         );
       })}
     </View>

@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { Text } from '@/components/Text';
+import { TabButton } from '@/components/TabButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setNotificationTab } from '@/store/notificationTabSlice';
 
@@ -50,19 +50,17 @@ export function InboxTabBar({ state, descriptors, navigation }: BottomTabBarProp
         const selected = position === state.index;
         const color = selected ? Colors.light.tabColor : IDLE;
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
+            label={label}
+            selected={selected}
             onPress={() => {
               dispatch(setNotificationTab({ index: position, name: route.name }));
               showList(route.name);
             }}
             style={[styles.tab, { borderBottomColor: color }]}
-          >
-            <Text style={[styles.label, { color }]}>{label}</Text>
-          </Pressable>
+            labelStyle={[styles.label, { color }]}
+          />
         );
       })}
     </View>

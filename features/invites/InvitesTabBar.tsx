@@ -1,11 +1,11 @@
 import { router, type Href } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/components/Common';
 import { scaleX } from '@/components/Sizes';
-import { Text } from '@/components/Text';
+import { TabButton } from '@/components/TabButton';
 
 const SELECTED = '#fff';
 const IDLE = '#FFD4C5';
@@ -35,21 +35,20 @@ export function InvitesTabBar({ state, descriptors, navigation }: BottomTabBarPr
         const label = typeof options.title === 'string' ? options.title : route.name;
         const selected = position === state.index;
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            label={label}
+            selected={selected}
             hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               remembered.current = route.name;
               navigation.navigate(route.name);
             }}
             style={styles.tab}
+            labelStyle={[styles.label, { color: selected ? SELECTED : IDLE }]}
           >
-            <Text style={[styles.label, { color: selected ? SELECTED : IDLE }]}>{label}</Text>
             <View style={[styles.underline, selected && styles.underlineSelected]} />
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

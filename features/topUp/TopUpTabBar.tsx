@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { Text } from '@/components/Text';
+import { TabButton } from '@/components/TabButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setTopUpTab, setTopUpTabHeight } from '@/store/topUpTabSlice';
 
@@ -37,21 +37,17 @@ export function TopUpTabBar({ state, descriptors, navigation }: BottomTabBarProp
         const label = typeof options.title === 'string' ? options.title : route.name;
         const active = position === focused;
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            label={label}
+            selected={active}
             onPress={() => {
               dispatch(setTopUpTab({ index: position, name: route.name }));
               navigation.navigate(route.name);
             }}
             style={[styles.button, active ? styles.activeButton : styles.idleButton]}
-          >
-            <Text style={[styles.label, { color: active ? Colors.light.tabColor : IDLE }]}>
-              {label}
-            </Text>
-          </Pressable>
+            labelStyle={[styles.label, { color: active ? Colors.light.tabColor : IDLE }]}
+          />
         );
       })}
     </View>

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '@/components/Text';
+
+type Props = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Widens the touch area of a button drawn under 48 high. */
+  hitSlop?: Insets;
+  /** Drawn above the label. */
+  icon?: ReactNode;
+  /** Drawn under the label: an underline, say. */
+  children?: ReactNode;
+};
+
+/** One button of a tab bar, named by its label and announced as a tab, selected or not. */
+export function TabButton({
+  label,
+  selected,
+  onPress,
+  style,
+  labelStyle,
+  hitSlop,
+  icon,
+  children,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={style}
+    >
+      {icon}
+      <Text style={labelStyle}>{label}</Text>
+      {children}
+    </Pressable>
+  );
+}
