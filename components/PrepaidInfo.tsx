@@ -56,7 +56,7 @@ function Section({ title, rows, expanded, onToggle }: SectionProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         style={styles.sectionHeader}
       >

@@ -38,7 +38,8 @@ export function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // The browser build reads only this form of the state; a phone reads either.
+      aria-selected={selected}
       hitSlop={hitSlop}
       onPress={onPress}
       style={style}

@@ -59,6 +59,9 @@ test('a good the subscriber can afford is redeemed once and the points fall', as
   const { page } = phone;
   await openStore(page);
   await page.getByText('1500', { exact: true }).waitFor();
+  // The tab bar tells a screen reader which tab is shown.
+  await page.getByRole('tab', { name: en.bonus_tab1, selected: true }).waitFor();
+  await page.getByRole('tab', { name: en.mine, selected: false }).waitFor();
   await screenshot(page, 'bonus-store');
 
   await redeemControl(page, COFFEE).click();

@@ -30,8 +30,11 @@ test('the first sign-in road reaches the balance view with the demo balances', a
   await phone.page.getByText('$120.75').waitFor();
   await screenshot(phone.page, 'balance-query');
 
-  await phone.page.getByRole('button', { name: 'Data information' }).click();
+  const dataSection = phone.page.getByRole('button', { name: 'Data information' });
+  expect(await dataSection.getAttribute('aria-expanded')).toBe('false');
+  await dataSection.click();
   await phone.page.getByText('Full speed data allowance  (Day pass)').waitFor();
+  expect(await dataSection.getAttribute('aria-expanded')).toBe('true');
   await phone.page.getByRole('button', { name: 'Other Account Balance' }).click();
   await phone.page.getByText('$5.50').waitFor();
   await phone.page.getByText('Bonus voice balance').first().waitFor();

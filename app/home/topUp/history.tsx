@@ -37,7 +37,7 @@ export default function TopUpHistory() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('topUp_history_notes')}
-              accessibilityState={{ expanded: notesOpen }}
+              aria-expanded={notesOpen}
               onPress={toggleNotes}
               style={styles.notesLine}
             >
