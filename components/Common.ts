@@ -2,9 +2,19 @@ import { StyleSheet } from 'react-native';
 
 import { getHeightRatio, getWidthRatio } from '@/components/Sizes';
 
+const HEADER_HEIGHT = 88;
+
 export const Common = StyleSheet.create({
   header: {
-    height: 88,
+    height: HEADER_HEIGHT,
+  },
+  /** A section's tab bar, laid over the top of its screens just under the header. */
+  tabBarUnderHeader: {
+    position: 'absolute',
+    top: HEADER_HEIGHT,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
   },
   card: {
     position: 'absolute',

@@ -23,6 +23,11 @@ type Props = {
   children?: ReactNode;
 };
 
+/** A tab's label: the title its screen gives, else the route's own name. */
+export function tabLabel(title: unknown, routeName: string): string {
+  return typeof title === 'string' && title !== '' ? title : routeName;
+}
+
 /** One button of a tab bar, named by its label and announced as a tab, selected or not. */
 export function TabButton({
   label,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { TabButton } from '@/components/TabButton';
+import { TabButton, tabLabel } from '@/components/TabButton';
 import { useAppDispatch, type AppThunk } from '@/store';
 import { setBonusTab } from '@/store/bonusTabSlice';
 import type { TabState } from '@/store/tabSlices';
@@ -42,12 +42,11 @@ export function BonusTabBar({ state, descriptors, navigation }: BottomTabBarProp
   if (focused === -1) return null;
 
   return (
-    <View style={styles.bar}>
+    <View style={[Common.tabBarUnderHeader, styles.bar]}>
       {state.routes.map((route) => {
         const position = topTabPosition(route.name);
         if (position === -1) return null;
-        const { title } = descriptors[route.key].options;
-        const label = typeof title === 'string' && title !== '' ? title : route.name;
+        const label = tabLabel(descriptors[route.key].options.title, route.name);
         const selected = position === focused;
         const color = selected ? Colors.light.tabColor : IDLE;
         return (
@@ -73,12 +72,7 @@ export function BonusTabBar({ state, descriptors, navigation }: BottomTabBarProp
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    top: Common.header.height,
-    left: 0,
-    right: 0,
     height: BONUS_TAB_BAR_HEIGHT,
-    flexDirection: 'row',
     backgroundColor: '#fff',
   },
   button: {

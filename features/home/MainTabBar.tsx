@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleY } from '@/components/Sizes';
-import { TabButton } from '@/components/TabButton';
+import { TabButton, tabLabel } from '@/components/TabButton';
 import { BonusIcon, HomeIcon, HotNewsIcon, TopUpIcon } from '@/features/home/TabIcons';
 
 const ACTIVE = '#FB3407';
@@ -32,8 +32,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
     <View style={[styles.bar, { paddingBottom: scaleY(8) + bottom }]}>
       {state.routes.map((route, position) => {
         if (HIDDEN_ROUTES.has(route.name)) return null;
-        const { options } = descriptors[route.key];
-        const label = typeof options.title === 'string' ? options.title : route.name;
+        const label = tabLabel(descriptors[route.key].options.title, route.name);
         const active =
           position === state.index || (route.name === 'index' && state.index === INVITES_POSITION);
         const color = active ? ACTIVE : IDLE;

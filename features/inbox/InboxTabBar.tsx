@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { TabButton } from '@/components/TabButton';
+import { TabButton, tabLabel } from '@/components/TabButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setNotificationTab } from '@/store/notificationTabSlice';
 
@@ -42,11 +42,10 @@ export function InboxTabBar({ state, descriptors, navigation }: BottomTabBarProp
 
   if (shown === 'messageDetail') return null;
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={[Common.tabBarUnderHeader, styles.bar]} accessibilityRole="tablist">
       {state.routes.map((route, position) => {
         if (!LIST_TABS.includes(route.name)) return null;
-        const { title } = descriptors[route.key].options;
-        const label = typeof title === 'string' ? title : route.name;
+        const label = tabLabel(descriptors[route.key].options.title, route.name);
         const selected = position === state.index;
         const color = selected ? Colors.light.tabColor : IDLE;
         return (
@@ -69,12 +68,7 @@ export function InboxTabBar({ state, descriptors, navigation }: BottomTabBarProp
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    top: Common.header.height,
-    left: 0,
-    right: 0,
     height: 48,
-    flexDirection: 'row',
     backgroundColor: '#fff',
   },
   tab: {

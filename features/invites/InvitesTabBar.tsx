@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/components/Common';
 import { scaleX } from '@/components/Sizes';
-import { TabButton } from '@/components/TabButton';
+import { TabButton, tabLabel } from '@/components/TabButton';
 
 const SELECTED = '#fff';
 const IDLE = '#FFD4C5';
@@ -29,10 +29,9 @@ export function InvitesTabBar({ state, descriptors, navigation }: BottomTabBarPr
   }, [focused]);
 
   return (
-    <View style={styles.bar}>
+    <View style={[Common.tabBarUnderHeader, styles.bar]}>
       {state.routes.map((route, position) => {
-        const { options } = descriptors[route.key];
-        const label = typeof options.title === 'string' ? options.title : route.name;
+        const label = tabLabel(descriptors[route.key].options.title, route.name);
         const selected = position === state.index;
         return (
           <TabButton
@@ -57,13 +56,8 @@ export function InvitesTabBar({ state, descriptors, navigation }: BottomTabBarPr
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    top: Common.header.height,
-    left: 0,
-    right: 0,
     zIndex: 1,
     height: scaleX(44),
-    flexDirection: 'row',
   },
   tab: {
     flex: 1,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { TabButton } from '@/components/TabButton';
+import { TabButton, tabLabel } from '@/components/TabButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setTopUpTab, setTopUpTabHeight } from '@/store/topUpTabSlice';
 
@@ -29,12 +29,11 @@ export function TopUpTabBar({ state, descriptors, navigation }: BottomTabBarProp
   return (
     <View
       testID="top-up-tab-bar"
-      style={styles.bar}
+      style={[Common.tabBarUnderHeader, styles.bar]}
       onLayout={(event) => dispatch(setTopUpTabHeight(event.nativeEvent.layout.height))}
     >
       {state.routes.slice(0, SUB_TABS).map((route, position) => {
-        const { options } = descriptors[route.key];
-        const label = typeof options.title === 'string' ? options.title : route.name;
+        const label = tabLabel(descriptors[route.key].options.title, route.name);
         const active = position === focused;
         return (
           <TabButton
@@ -56,12 +55,7 @@ export function TopUpTabBar({ state, descriptors, navigation }: BottomTabBarProp
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    top: Common.header.height,
-    left: 0,
-    right: 0,
     zIndex: 10,
-    flexDirection: 'row',
     backgroundColor: '#fff',
   },
   button: {
