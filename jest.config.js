@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|reselect|immer|lottie-react-native|@lottiefiles/.*|react-native-reanimated-carousel|standard-navigation|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|reselect|immer|lottie-react-native|@lottiefiles/.*|react-native-reanimated-carousel|@shopify/flash-list|standard-navigation|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
 ];
 
 module.exports = {
@@ -10,11 +10,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      resolver: '<rootDir>/test/resolver.js',
       transformIgnorePatterns,
       moduleNameMapper: {
-        // Screens talk to real HTTP test servers: under Jest, React Native's XMLHttpRequest is a
-        // stub, so the app's HTTP client runs on Node's HTTP stack instead.
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
         // Alerts are drawn in-app, as in the web build, so tests read and press them.
         '^@/platform/alert$': '<rootDir>/platform/alert.web.tsx',
         '^@/(.*)$': '<rootDir>/$1',

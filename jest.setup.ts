@@ -1,4 +1,9 @@
-// Reanimated's own mock relies on the worklets runtime; without this it silently becomes empty.
+import { runInThisContext } from 'node:vm';
+
+// jest-expo's global fetch is expo/fetch on a stub native module that never sends: use Node's.
+globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+
+// Gesture Handler asks worklets for a UI runtime on load, which worklets' web build refuses.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -91,7 +91,7 @@ async function settle(quietMs: number, timeoutMs = 15000): Promise<void> {
  */
 async function commitsDuring(actions: UnknownAction[]): Promise<Map<string, number>> {
   commits.clear();
-  for (const action of actions) act(() => void appStore().dispatch(action));
+  for (const action of actions) await act(() => void appStore().dispatch(action));
   await settle(500);
   return new Map([...mounted].map((file) => [file, commits.get(file) ?? 0]));
 }
@@ -140,7 +140,7 @@ test.each(files.filter(isScreen))(
     store.dispatch(setSubscribeid('10000001'));
     if (profile) store.dispatch(setPrepaidInfo(profile));
     commits.clear();
-    const app = renderRouter(tree, { initialUrl: urlOf(file) });
+    const app = await renderRouter(tree, { initialUrl: urlOf(file) });
     // The screens run on the clock they have in the app, with the service on real sockets.
     jest.useRealTimers();
     let unrelated: Map<string, number>;
@@ -162,7 +162,7 @@ test.each(files.filter(isScreen))(
         });
       }
     } finally {
-      app.unmount();
+      await app.unmount();
     }
     expect(Object.fromEntries(unrelated)).toEqual(
       Object.fromEntries([...unrelated.keys()].map((route) => [route, 0])),

@@ -15,7 +15,7 @@ export interface RedrawFigures {
 }
 
 /** The environment variable through which the redraw test hands its counts to the bench. */
-export const REDRAWS_OUT = 'BENCH_REDRAWS_OUT';
+const REDRAWS_OUT = 'BENCH_REDRAWS_OUT';
 
 /** Runs the redraw test under the project's Jest set-up and reads the commits it counted. */
 export function runRedraws(root: string): Promise<RedrawFigures> {

@@ -149,24 +149,13 @@ export async function operator(
   return response.json();
 }
 
-/** The service calls received since the log was last cleared, oldest first. */
-export async function callsReceived(standIn: StandIn): Promise<string[]> {
-  const reply = (await operator(standIn, 'GET', 'calls?limit=200')) as {
-    calls?: { path?: unknown }[];
-  };
-  return (reply.calls ?? [])
-    .map((entry) => String(entry.path))
-    .filter((callPath) => callPath.startsWith('/vyrapi/'));
-}
-
 /**
  * Copies rows of a table until `wanted` of them match `where`. Copying seeded rows column by
  * column, as the table has them, keeps every copy a record that the service knows how to answer.
  */
 function fillTable(db: Db, table: string, where: string, wanted: number): number {
   const subscriber = db.prepare('SELECT id FROM subscribers WHERE msisdn = ?').get(DEMO_MSISDN) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   if (!subscriber) return 0;
   const params = { subscriber: subscriber.id };
   const columns = (

@@ -1,1 +1,1 @@
-export { BarcodeDrawing as Barcode, type BarcodeProps } from '@/components/BarcodeDrawing';
+export { BarcodeDrawing as Barcode } from '@/components/BarcodeDrawing';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { PanGestureConfig, TapGestureConfig } from 'react-native-gesture-handler';
 
 import { images } from '@/components/images';
 import { useMotion } from '@/components/motion';
@@ -24,68 +25,33 @@ const deleteButtonWidth = 80;
 // The delete button's right edge lies this far beyond the row's, so an open row shows it flush.
 const deleteOverhang = -openTranslateX;
 
-function SlidingRow<T>({
+/** The row's body as a tap area, kept apart so that a row without a tap action has no tap gesture. */
+function TapArea<T>({
   data,
-  onDelete,
   onPress,
-  variant,
   pressLabel,
-  deleteLabel = label('delete'),
+  gestures,
   children,
-  motion: { reanimated, gestures },
-}: Props<T> & { motion: Motion }) {
-  const { useAnimatedStyle, useSharedValue, withSpring } = reanimated;
-  const { Gesture, GestureDetector } = gestures;
-  const Animated = reanimated.default;
-  const translationX = useSharedValue(0);
-  const prevTranslationX = useSharedValue(0);
-
-  // A long list hands a row that scrolled away to another record: it starts closed.
-  useLayoutEffect(() => {
-    translationX.set(0);
-    prevTranslationX.set(0);
-  }, [data, translationX, prevTranslationX]);
-
-  // The drag runs on the JS thread as plain functions; only the drawing follows the offset.
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-activationDistance, activationDistance])
-        .failOffsetY([-activationDistance, activationDistance])
-        .onStart(() => {
-          prevTranslationX.set(translationX.get());
-        })
-        .onUpdate((event) => {
-          translationX.set(dragTranslation(prevTranslationX.get(), event.translationX));
-        })
-        .onEnd(() => {
-          translationX.set(
-            withSpring(releaseTranslation(translationX.get()), { overshootClamping: true }),
-          );
-        })
-        .withTestId('swipeableRowPan'),
-    [Gesture, prevTranslationX, translationX, withSpring],
+}: Pick<Props<T>, 'data' | 'pressLabel' | 'children'> & {
+  onPress: (data: T) => void;
+  gestures: Motion['gestures'];
+}) {
+  const { GestureDetector, useTapGesture } = gestures;
+  const tap = useTapGesture(
+    useMemo(
+      (): TapGestureConfig => ({
+        runOnJS: true,
+        maxDistance: activationDistance,
+        onDeactivate: (event) => {
+          if (!event.canceled) onPress(data);
+        },
+        testID: 'swipeableRowTap',
+      }),
+      [data, onPress],
+    ),
   );
 
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .maxDistance(activationDistance)
-        .onEnd((_event, success) => {
-          if (success) onPress?.(data);
-        })
-        .withTestId('swipeableRowTap'),
-    [Gesture, data, onPress],
-  );
-
-  const slide = useAnimatedStyle(() => {
-    'worklet';
-    return { transform: [{ translateX: translationX.get() }] };
-  });
-
-  const body = onPress ? (
+  return (
     <GestureDetector gesture={tap}>
       <View
         accessible
@@ -97,15 +63,74 @@ function SlidingRow<T>({
         {children}
       </View>
     </GestureDetector>
-  ) : (
-    children
   );
+}
+
+function SlidingRow<T>({
+  data,
+  onDelete,
+  onPress,
+  variant,
+  pressLabel,
+  deleteLabel = label('delete'),
+  children,
+  motion: { reanimated, gestures },
+}: Props<T> & { motion: Motion }) {
+  const { useAnimatedStyle, useSharedValue, withSpring } = reanimated;
+  const { GestureDetector, usePanGesture } = gestures;
+  const Animated = reanimated.default;
+  const translationX = useSharedValue(0);
+  const prevTranslationX = useSharedValue(0);
+
+  // A long list hands a row that scrolled away to another record: it starts closed.
+  useLayoutEffect(() => {
+    translationX.set(0);
+    prevTranslationX.set(0);
+  }, [data, translationX, prevTranslationX]);
+
+  // The drag runs on the JS thread as plain functions; only the drawing follows the offset.
+  // The configuration keeps its identity between renders, so the handler is not set up anew.
+  const pan = usePanGesture(
+    useMemo(
+      (): PanGestureConfig => ({
+        runOnJS: true,
+        activeOffsetX: [-activationDistance, activationDistance],
+        failOffsetY: [-activationDistance, activationDistance],
+        onActivate: () => {
+          prevTranslationX.set(translationX.get());
+        },
+        onUpdate: (event) => {
+          translationX.set(dragTranslation(prevTranslationX.get(), event.translationX));
+        },
+        onDeactivate: () => {
+          translationX.set(
+            withSpring(releaseTranslation(translationX.get()), { overshootClamping: true }),
+          );
+        },
+        testID: 'swipeableRowPan',
+      }),
+      [prevTranslationX, translationX, withSpring],
+    ),
+  );
+
+  const slide = useAnimatedStyle(() => {
+    'worklet';
+    return { transform: [{ translateX: translationX.get() }] };
+  });
 
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View>
         <Animated.View testID="swipeableRowContent" style={[styles.content, slide]}>
-          <View style={styles.body}>{body}</View>
+          <View style={styles.body}>
+            {onPress ? (
+              <TapArea data={data} onPress={onPress} pressLabel={pressLabel} gestures={gestures}>
+                {children}
+              </TapArea>
+            ) : (
+              children
+            )}
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={deleteLabel}

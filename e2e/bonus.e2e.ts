@@ -101,7 +101,7 @@ test('a good the subscriber can afford is redeemed once and the points fall', as
   await page.waitForURL((url) => url.pathname === '/home/bonus/mine');
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   const coupons = page.getByText('Iced Americano (M)', { exact: true });
-  for (const until = Date.now() + 10000; (await coupons.count()) < 2 && Date.now() < until; ) {
+  for (const until = Date.now() + 10000; (await coupons.count()) < 2 && Date.now() < until;) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(200);
   }

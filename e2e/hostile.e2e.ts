@@ -106,7 +106,13 @@ test('a message body with markup and a script address shows its characters and r
   });
   const { page } = road;
   await page.getByRole('button', { name: en.notify_titile }).click();
-  await page.getByTestId('swipeableRowContent').first().getByRole('button').first().click();
+  await page
+    .getByTestId('swipeableRowContent')
+    .filter({ visible: true })
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
   await page.waitForURL((url) => url.pathname === '/home/notifications/messageDetail');
   const body = page.getByText('Your reward <script>', { exact: false });
   await body.waitFor();

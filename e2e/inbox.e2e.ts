@@ -34,7 +34,7 @@ function pathsVisited(page: Page): string[] {
 
 /** Waits until `check` holds, for at most five seconds. */
 async function eventually(check: () => void): Promise<void> {
-  for (const until = Date.now() + 5000; ; ) {
+  for (const until = Date.now() + 5000; ;) {
     try {
       check();
       return;
@@ -151,7 +151,7 @@ test('the PIN of a top-up message fills the PIN fields of the top-up page', asyn
     phone.page.getByRole('textbox', { name: `PIN code field ${part}` }),
   );
   const typed = async () => (await Promise.all(parts.map((part) => part.inputValue()))).join('');
-  for (const until = Date.now() + 5000; (await typed()) === '' && Date.now() < until; ) {
+  for (const until = Date.now() + 5000; (await typed()) === '' && Date.now() < until;) {
     await phone.page.waitForTimeout(100);
   }
   // The seeded message's voucher, split 5/5/4 over the fields.

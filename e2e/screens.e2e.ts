@@ -217,6 +217,8 @@ const SCREENS: Screen[] = [
       await walk.road.settle();
       await walk.road.page
         .getByTestId('swipeableRowContent')
+        // The other list stays mounted, hidden, under the one shown.
+        .filter({ visible: true })
         .first()
         .getByRole('button')
         .first()
@@ -350,7 +352,7 @@ async function look(walk: Walk, screen: Screen): Promise<string[]> {
     }
   }
   // What the screen left open (an alert) goes, so that the next screen starts clear.
-  for (let open = page.getByRole('alert'); (await open.count()) > 0; ) {
+  for (let open = page.getByRole('alert'); (await open.count()) > 0;) {
     await open.first().getByRole('button').first().click();
   }
   return problems;

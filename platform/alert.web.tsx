@@ -64,7 +64,9 @@ export function AlertHost({ defaultButtonText = 'OK' }: AlertHostProps) {
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => current.cancelable && dismiss(current)}
+      onRequestClose={() => {
+        if (current.cancelable) dismiss(current);
+      }}
     >
       <Pressable
         style={styles.backdrop}

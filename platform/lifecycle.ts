@@ -1,9 +1,10 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
-export type LifecycleState = AppStateStatus;
+/** "active", "background", "inactive", …: React Native reports the state as plain text. */
+export type LifecycleState = string;
 
 export const lifecycle = {
-  current: (): LifecycleState => AppState.currentState,
+  current: (): LifecycleState => AppState.currentState ?? 'unknown',
   addListener(listener: (state: LifecycleState) => void): () => void {
     const subscription = AppState.addEventListener('change', listener);
     return () => subscription.remove();

@@ -227,8 +227,7 @@ export function isCurrent(db: Db): boolean {
     .get();
   if (!table) return false;
   const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
   return row?.value === String(SCHEMA_VERSION) && seeded !== undefined;
 }
@@ -247,8 +246,7 @@ export function recreateSchema(db: Db): void {
 
 export function getSetting<T>(db: Db, key: string): T | undefined {
   const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row ? (JSON.parse(row.value) as T) : undefined;
 }
 

@@ -1,5 +1,3 @@
-import axios, { isAxiosError } from 'axios';
-
 import { isRecord } from '@/lib/isRecord';
 import { errorMessage, logger } from '@/platform/logger';
 import { settings } from '@/services/settings';
@@ -73,8 +71,8 @@ function formBody(form: Operation['form']): string | undefined {
   return fields.toString();
 }
 
-function parseBody(text: unknown): unknown {
-  if (typeof text !== 'string' || text === '') return undefined;
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
@@ -82,36 +80,57 @@ function parseBody(text: unknown): unknown {
   }
 }
 
-/** Sends one operation and answers its JSON record, or fails with a `ServiceError`. */
-async function send(operation: Operation): Promise<JsonRecord> {
-  let reply;
+interface Reply {
+  status: number;
+  text: string;
+}
+
+/**
+ * Posts one operation and reads its whole reply, both within the time-out. The timer is our own
+ * rather than `AbortSignal.timeout`, so that it is cleared as soon as the reply is read instead
+ * of outliving every call, and so that a time-out can be told from any other abort.
+ */
+async function exchange(operation: Operation): Promise<Reply> {
+  const url = address(operation);
+  const body = formBody(operation.form);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
   try {
-    reply = await axios.post(address(operation), formBody(operation.form), {
+    const response = await fetch(url, {
+      method: 'POST',
       headers: {
         Authorization: authorizationHeader(operation.authorization),
         'Content-Type': 'application/x-www-form-urlencoded',
         Accept: 'application/json',
       },
-      timeout: settings.requestTimeoutMs,
-      responseType: 'text',
-      transformResponse: (data: unknown) => data,
+      body,
+      signal: controller.signal,
     });
-  } catch (error) {
-    if (isAxiosError(error)) {
-      const response = error.response
-        ? {
-            failed: true as const,
-            status: error.response.status,
-            data: parseBody(error.response.data),
-          }
-        : undefined;
-      throw new ServiceError(operation.name, error.message, response);
-    }
-    throw error;
+    return { status: response.status, text: await response.text() };
+  } catch {
+    // The platform's own message is not passed on: it may quote a header it refused, token and all.
+    const message = controller.signal.aborted
+      ? `Timed out after ${settings.requestTimeoutMs} ms`
+      : 'No reply from the service';
+    throw new ServiceError(operation.name, message);
+  } finally {
+    clearTimeout(timer);
   }
-  const body = parseBody(reply.data);
+}
+
+/** Sends one operation and answers its JSON record, or fails with a `ServiceError`. */
+async function send(operation: Operation): Promise<JsonRecord> {
+  const { status, text } = await exchange(operation);
+  const body = parseBody(text);
+  if (status < 200 || status > 299) {
+    throw new ServiceError(operation.name, `Request failed with status code ${status}`, {
+      failed: true,
+      status,
+      data: body,
+    });
+  }
   if (!isRecord(body)) {
-    throw new ServiceError(operation.name, `Malformed reply with status ${reply.status}`);
+    throw new ServiceError(operation.name, `Malformed reply with status ${status}`);
   }
   return body;
 }

@@ -176,24 +176,3 @@ export interface HotNewsItem {
   content_image?: string;
   publish_date?: string;
 }
-
-/** The `data` of the `getHotNews` reply. */
-export interface HotNewsList {
-  msgList?: HotNewsItem[];
-}
-
-/** One inbox entry of `getMessageList`; `is_readed` "0" marks an unread message. */
-export interface MessageSummary {
-  id?: number | string;
-  msg_type?: string;
-  sentTime?: string;
-  title?: string;
-  is_readed?: string;
-  link?: string;
-}
-
-/** The `data` of the `getMessageList` reply. */
-export interface MessageList {
-  generalMsg?: MessageSummary[];
-  personalMsg?: MessageSummary[];
-}

@@ -64,11 +64,11 @@ export async function resetApp(): Promise<void> {
 }
 
 /** Presses every alert still queued away: alerts queue for the whole file, and one left open would hide the next. */
-export function dismissAlerts(): void {
-  const host = render(<AlertHost />);
-  for (let buttons = host.queryAllByRole('button'); buttons.length > 0; ) {
-    fireEvent.press(buttons[0]);
+export async function dismissAlerts(): Promise<void> {
+  const host = await render(<AlertHost />);
+  for (let buttons = host.queryAllByRole('button'); buttons.length > 0;) {
+    await fireEvent.press(buttons[0]);
     buttons = host.queryAllByRole('button');
   }
-  host.unmount();
+  await host.unmount();
 }

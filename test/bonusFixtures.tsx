@@ -63,7 +63,7 @@ export const overlayGone = () =>
 
 /** Opens a bonus page and waits until its load, a request to `path`, has been answered. */
 export async function openBonus(server: TestServer, initialUrl: string, path: string) {
-  const app = renderRouter(bonusTree, { initialUrl });
+  const app = await renderRouter(bonusTree, { initialUrl });
   await waitFor(() => expect(server.to(path).length).toBeGreaterThan(0));
   await overlayGone();
   return app;

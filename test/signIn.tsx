@@ -19,25 +19,25 @@ export const overlay = () => screen.queryByLabelText('Loading');
 
 export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-export function type(placeholder: string, text: string): void {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+export async function type(placeholder: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
 
 /** Waits for an alert showing `text` and dismisses it with its OK button, as a person would. */
 export async function acknowledge(text: string): Promise<void> {
   await screen.findByRole('button', { name: label('ok') });
   const shown = (await screen.findAllByText(text)).length;
-  press(label('ok'));
+  await press(label('ok'));
   await waitFor(() => expect(screen.queryAllByText(text)).toHaveLength(shown - 1));
 }
 
 /** The dialog of an alert is labelled with its title; an alert without one has no label. */
 export const alertTitled = (title: string) => screen.queryByLabelText(title);
 
-export type App = ReturnType<typeof renderRouter>;
+export type App = Awaited<ReturnType<typeof renderRouter>>;
 
 export async function openNumberEntry(placeholder = 'Mobile number'): Promise<App> {
-  const app = renderRouter(appTree, { initialUrl: '/login' });
+  const app = await renderRouter(appTree, { initialUrl: '/login' });
   await screen.findByPlaceholderText(placeholder);
   return app;
 }
@@ -48,8 +48,8 @@ type EntryTexts = Pick<typeof en, 'main_mobileno' | 'next' | 'sms_content' | 'fi
 export async function reachCodeEntry(server: TestServer, texts: EntryTexts = en): Promise<App> {
   server.answer(SENT_OTP, sentReply);
   const app = await openNumberEntry(texts.main_mobileno);
-  type(texts.main_mobileno, MSISDN);
-  press(texts.next);
+  await type(texts.main_mobileno, MSISDN);
+  await press(texts.next);
   await acknowledge(texts.sms_content);
   await waitFor(() => expect(screen).toHavePathname('/login/otpVerify'));
   await screen.findByPlaceholderText(texts.five_code);

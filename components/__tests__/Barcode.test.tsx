@@ -1,16 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
-import { Rect } from 'react-native-svg';
 
 import { Barcode } from '@/components/Barcode';
 import { barcodePattern } from '@/lib/barcodePattern';
 
 const NOTE = 'Barcode unavailable: show this code to the clerk.';
 
-test('draws one bar a run of the encoding, within the width it is given', () => {
-  const { UNSAFE_getAllByType } = render(
+/** The rectangles of the drawing, as the native SVG view receives them. */
+const drawnRects = () => screen.container.queryAll((node) => node.type === 'RNSVGRect');
+
+test('draws one bar a run of the encoding, within the width it is given', async () => {
+  await render(
     <Barcode value="8806912345678" format="CODE128" height={66} maxWidth={200} showValue />,
   );
-  const rects = UNSAFE_getAllByType(Rect);
+  const rects = drawnRects();
   const pattern = barcodePattern('8806912345678', 'CODE128');
   // The white background, then the bars.
   expect(rects).toHaveLength((pattern?.bars.length ?? 0) + 1);
@@ -21,11 +23,11 @@ test('draws one bar a run of the encoding, within the width it is given', () => 
   expect(screen.queryByText(NOTE)).toBeNull();
 });
 
-test('keeps the narrowest bar asked for when the code fits', () => {
-  const { UNSAFE_getAllByType } = render(
+test('keeps the narrowest bar asked for when the code fits', async () => {
+  await render(
     <Barcode value="AB12" format="CODE39" height={60} narrowestBar={2} maxWidth={1000} />,
   );
-  const bars = UNSAFE_getAllByType(Rect).slice(1);
+  const bars = drawnRects().slice(1);
   expect(Math.min(...bars.map((bar) => Number(bar.props.width)))).toBe(2);
   expect(screen.queryByText('AB12')).toBeNull();
 });
@@ -33,9 +35,9 @@ test('keeps the narrowest bar asked for when the code fits', () => {
 test.each([
   ['CODE39', 'ab-12'],
   ['CODE128', '兌換券'],
-] as const)('a %s value it cannot carry (%p) is written out with a note', (format, value) => {
-  const { UNSAFE_queryAllByType } = render(<Barcode value={value} format={format} height={60} />);
-  expect(UNSAFE_queryAllByType(Rect)).toHaveLength(0);
+] as const)('a %s value it cannot carry (%p) is written out with a note', async (format, value) => {
+  await render(<Barcode value={value} format={format} height={60} />);
+  expect(drawnRects()).toHaveLength(0);
   expect(screen.getByText(value)).toBeTruthy();
   expect(screen.getByText(NOTE)).toBeTruthy();
 });

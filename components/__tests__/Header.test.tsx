@@ -18,8 +18,8 @@ function page(name: string, header: ReactNode) {
 }
 
 // Opens "/", then "/list", then "/deep", whose header is the one under test.
-function openDeepPage(deepHeader: ReactNode) {
-  const view = renderRouter(
+async function openDeepPage(deepHeader: ReactNode) {
+  const view = await renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: page('start page', null),
@@ -29,32 +29,32 @@ function openDeepPage(deepHeader: ReactNode) {
     },
     { initialUrl: '/' },
   );
-  testRouter.push('/list');
-  testRouter.push('/deep');
+  await testRouter.push('/list');
+  await testRouter.push('/deep');
   return view;
 }
 
-test('the back control steps back one page when no target is given', () => {
-  const view = openDeepPage(<Header title="Detail" />);
+test('the back control steps back one page when no target is given', async () => {
+  const view = await openDeepPage(<Header title="Detail" />);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
   expect(view.getPathname()).toBe('/list');
 });
 
-test('a back target swaps the page out of the history', () => {
-  const view = openDeepPage(<Header title="Invites" backTo="/home" />);
+test('a back target swaps the page out of the history', async () => {
+  const view = await openDeepPage(<Header title="Invites" backTo="/home" />);
 
   expect(screen.getByText('Invites')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(view.getPathname()).toBe('/home');
 
-  testRouter.back();
+  await testRouter.back();
   expect(view.getPathname()).toBe('/list');
 });
 
-test('a header without the back control shows its title alone', () => {
-  openDeepPage(<Header title="Top Up" vector={false} />);
+test('a header without the back control shows its title alone', async () => {
+  await openDeepPage(<Header title="Top Up" vector={false} />);
 
   expect(screen.getByText('Top Up')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();

@@ -15,19 +15,19 @@ afterEach(() => jest.restoreAllMocks());
 
 // The phone's renderer draws native text: nothing in a fragment can run, so what matters is that
 // no link other than a web page opens and that no script text reaches the screen.
-test('on the phone only the web link opens, and no script text is drawn', () => {
+test('on the phone only the web link opens, and no script text is drawn', async () => {
   const open = jest.spyOn(links, 'open').mockResolvedValue(true);
   const openPage = jest.spyOn(links, 'openWebPage').mockResolvedValue(true);
-  render(<HtmlFragment html={HOSTILE_HTML} contentWidth={300} />);
+  await render(<HtmlFragment html={HOSTILE_HTML} contentWidth={300} />);
   for (const text of HOSTILE_HTML_TEXTS) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('__pwned', { exact: false })).not.toBeOnTheScreen();
 
   for (const link of ['Claim your prize', 'Claim again', 'Data link', 'Send']) {
     const shown = screen.queryByText(link);
-    if (shown) fireEvent.press(shown);
+    if (shown) await fireEvent.press(shown);
   }
   expect(open).not.toHaveBeenCalled();
   expect(openPage).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('Full terms'));
+  await fireEvent.press(screen.getByText('Full terms'));
   expect(open).toHaveBeenCalledWith('https://mivo.example/terms');
 });

@@ -17,8 +17,8 @@ const NOTICE =
   '<ul><li>Payment in cash only.</li></ul>' +
   '<p><a href="https://mivo.example/terms">Terms</a> <a href="javascript:steal()">Prize</a></p>';
 
-test('text and lists are drawn, script, styles and frames are left out', () => {
-  render(<HtmlFragment html={NOTICE} contentWidth={300} />);
+test('text and lists are drawn, script, styles and frames are left out', async () => {
+  await render(<HtmlFragment html={NOTICE} contentWidth={300} />);
   expect(screen.getByText('Payment in cash only.')).toBeTruthy();
   expect(screen.getByText('2024/05/04')).toBeTruthy();
   for (const hidden of ['steal()', 'no script', 'p{color:red}', 'flash']) {
@@ -26,20 +26,20 @@ test('text and lists are drawn, script, styles and frames are left out', () => {
   }
 });
 
-test('list items are 17-point text that is neither selectable nor scaled', () => {
-  render(<HtmlFragment html="<ul><li>One</li></ul>" contentWidth={300} />);
+test('list items are 17-point text that is neither selectable nor scaled', async () => {
+  await render(<HtmlFragment html="<ul><li>One</li></ul>" contentWidth={300} />);
   const item = screen.getByText('One');
   expect(StyleSheet.flatten(item.props.style).fontSize).toBe(17);
   expect(item.props.selectable).toBe(false);
   expect(item.props.allowFontScaling).toBe(false);
 });
 
-test('a web link opens; a script link does nothing', () => {
+test('a web link opens; a script link does nothing', async () => {
   const open = jest.spyOn(links, 'open').mockResolvedValue(true);
-  render(<HtmlFragment html={NOTICE} contentWidth={300} />);
-  fireEvent.press(screen.getByText('Prize'));
+  await render(<HtmlFragment html={NOTICE} contentWidth={300} />);
+  await fireEvent.press(screen.getByText('Prize'));
   expect(open).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('Terms'));
+  await fireEvent.press(screen.getByText('Terms'));
   expect(open).toHaveBeenCalledWith('https://mivo.example/terms');
 });
 

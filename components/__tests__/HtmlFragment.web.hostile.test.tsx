@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./test/jsdomEnvironment.js
  */
 import { sanitizeFragment } from '@/components/HtmlFragment.web';
 import { HOSTILE_HTML, HOSTILE_HTML_TEXTS } from '@/test/hostileContent';

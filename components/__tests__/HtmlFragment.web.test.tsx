@@ -1,7 +1,8 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./test/jsdomEnvironment.js
  */
-import { render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { createRoot } from 'test-renderer';
 
 import { HtmlFragment, sanitizeFragment } from '@/components/HtmlFragment.web';
 
@@ -54,17 +55,26 @@ test('lists, emphasis and pictures stay', () => {
   expect(holder.querySelector('li')?.textContent).toBe('Cash only');
 });
 
-test('the page receives only the sanitised fragment', () => {
-  const { UNSAFE_root } = render(
-    <HtmlFragment
-      html={'<p onclick="steal()">Hi</p><script>steal()</script><ul><li>One</li></ul>'}
-      contentWidth={300}
-    />,
+test('the page receives only the sanitised fragment', async () => {
+  // Testing Library's render lets text sit only in React Native's Text, and the page's <style>
+  // holds text; its renderer, set up without that rule, renders the web elements as they are.
+  const renderer = createRoot();
+  await act(() =>
+    renderer.render(
+      <HtmlFragment
+        html={'<p onclick="steal()">Hi</p><script>steal()</script><ul><li>One</li></ul>'}
+        contentWidth={300}
+      />,
+    ),
   );
-  const fragment = UNSAFE_root.findByType('div');
-  const html = (fragment.props.dangerouslySetInnerHTML as { __html: string }).__html;
+  const { container } = renderer;
+  const fragments = container.queryAll((node) => node.type === 'div');
+  expect(fragments).toHaveLength(1);
+  const html = (fragments[0].props.dangerouslySetInnerHTML as { __html: string }).__html;
   expect(html).toBe('<p>Hi</p><ul><li>One</li></ul>');
-  const style = UNSAFE_root.findByType('style');
-  expect(String(style.props.children)).toContain('li{font-size:17px}');
-  expect(String(style.props.children)).toContain('img{max-width:300px');
+  const styles = container.queryAll((node) => node.type === 'style');
+  expect(styles).toHaveLength(1);
+  expect(String(styles[0].props.children)).toContain('li{font-size:17px}');
+  expect(String(styles[0].props.children)).toContain('img{max-width:300px');
+  await act(() => renderer.unmount());
 });

@@ -27,8 +27,8 @@ const renderPicker = () =>
 
 const checked = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
-test('the five languages are listed in order with English marked', () => {
-  renderPicker();
+test('the five languages are listed in order with English marked', async () => {
+  await renderPicker();
   expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
     'English',
     'Bahasa Indonesia',
@@ -41,8 +41,8 @@ test('the five languages are listed in order with English marked', () => {
 });
 
 test('choosing a language while signed out switches it and tells the service nothing', async () => {
-  renderPicker();
-  fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+  await renderPicker();
+  await fireEvent.press(screen.getByRole('radio', { name: '中文' }));
   expect(checked('中文')).toBe(true);
   expect(checked('English')).toBe(false);
   expect(activeLanguage()).toBe('zh');
@@ -59,8 +59,8 @@ test('choosing a language while signed out switches it and tells the service not
 
 test('choosing a language while signed in sends its id to the service', async () => {
   appStore().dispatch(setToken('tok'));
-  renderPicker();
-  fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
+  await renderPicker();
+  await fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
   await waitFor(() => expect(server.to('/vyrapi/language/set')).toHaveLength(1));
   expect(server.last.body).toBe('language_id=4');
   expect(server.last.headers.authorization).toBe('Bearer tok');

@@ -1,32 +1,36 @@
 import { render, screen } from '@testing-library/react-native';
-import LottieView from 'lottie-react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import spinner from '@/components/spinner.json';
+
+// The player draws natively; what matters here is what the overlay asks of it.
+jest.mock('lottie-react-native', () => jest.fn(() => null));
+const playerProps = () =>
+  (jest.requireMock('lottie-react-native') as jest.Mock).mock.calls.at(-1)?.[0] as unknown;
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({
   setWasmUrl: jest.fn(),
   DotLottieReact: () => null,
 }));
 
-test('the overlay shows the spinner, playing on its own and looping', () => {
-  render(<LoadingOverlay />);
+test('the overlay shows the spinner, playing on its own and looping', async () => {
+  await render(<LoadingOverlay />);
 
   expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-  expect(screen.UNSAFE_getByType(LottieView).props).toEqual(
+  expect(playerProps()).toEqual(
     expect.objectContaining({ source: spinner, autoPlay: true, loop: true }),
   );
 });
 
-test('the web spinner loads the player engine from the app itself and sizes its canvas', () => {
+test('the web spinner loads the player engine from the app itself and sizes its canvas', async () => {
   const { setWasmUrl } = jest.requireMock('@lottiefiles/dotlottie-react');
   // The web build fetches the player with the first overlay shown; this is what it fetches.
   const { SpinnerPlayer } = require('@/components/SpinnerPlayer.web');
 
   expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
 
-  render(<SpinnerPlayer />);
-  expect(screen.UNSAFE_getByType(LottieView).props).toEqual(
+  await render(<SpinnerPlayer />);
+  expect(playerProps()).toEqual(
     expect.objectContaining({
       source: spinner,
       autoPlay: true,

@@ -24,13 +24,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function showPanel(reply: Reply, before?: Profile) {
+async function showPanel(reply: Reply, before?: Profile) {
   server.answer(GET_ME, reply);
   const appStore = setupStore();
   appStore.dispatch(setToken('T-1'));
   if (before) appStore.dispatch(setPrepaidInfo(before));
   const onReady = jest.fn();
-  render(
+  await render(
     <Provider store={appStore}>
       <PrepaidInfo onReady={onReady} />
     </Provider>,
@@ -40,9 +40,9 @@ function showPanel(reply: Reply, before?: Profile) {
 
 const toggle = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 
-function expandBoth(): void {
-  toggle('Data information');
-  toggle('Other Account Balance');
+async function expandBoth(): Promise<void> {
+  await toggle('Data information');
+  await toggle('Other Account Balance');
 }
 
 const profileReply = (balanceData: Profile['balanceData'], generationCode = '4'): Reply => ({
@@ -99,29 +99,29 @@ test.each<[string, Reply, Record<string, number>]>([
     { '0000***000': 1, '(5G)': 0 },
   ],
 ])('%s', async (_label, reply, counts) => {
-  const { onReady } = showPanel(reply);
+  const { onReady } = await showPanel(reply);
   await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
-  expandBoth();
+  await expandBoth();
   for (const [text, count] of Object.entries(counts)) {
     expect([text, screen.queryAllByText(text).length]).toEqual([text, count]);
   }
 });
 
 test('both sections start collapsed and each press toggles one', async () => {
-  const { onReady } = showPanel(profileReply({ maxNetDate: '2027/01/31' }));
+  const { onReady } = await showPanel(profileReply({ maxNetDate: '2027/01/31' }));
   await waitFor(() => expect(onReady).toHaveBeenCalled());
   expect(screen.queryByText('Internet due')).toBeNull();
   expect(screen.queryByText('Bonus balance')).toBeNull();
-  toggle('Data information');
+  await toggle('Data information');
   expect(screen.getByText('2027/01/31')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Data information' })).toHaveProp(
     'accessibilityState',
     { expanded: true },
   );
   expect(screen.queryByText('Bonus balance')).toBeNull();
-  toggle('Other Account Balance');
+  await toggle('Other Account Balance');
   expect(screen.getByText('Bonus balance')).toBeTruthy();
-  toggle('Data information');
+  await toggle('Data information');
   expect(screen.queryByText('2027/01/31')).toBeNull();
   expect(screen.getByText('Bonus balance')).toBeTruthy();
 });
@@ -133,7 +133,7 @@ test('a slow profile is loaded once with the token, held whole, and then reporte
     generationCode: '4',
     balanceData: { phone: '0933***003' },
   };
-  const { appStore, onReady } = showPanel({ delayMs: 300, json: reply });
+  const { appStore, onReady } = await showPanel({ delayMs: 300, json: reply });
   await waitFor(() => expect(server.to(GET_ME)).toHaveLength(1));
   expect(onReady).not.toHaveBeenCalled();
   expect(screen.getByText('0000***000')).toBeTruthy();
@@ -141,7 +141,7 @@ test('a slow profile is loaded once with the token, held whole, and then reporte
   expect(onReady).toHaveBeenCalledTimes(1);
   expect(appStore.getState().user.prepaidInfo).toEqual(reply);
   expect(server.to(GET_ME)[0].headers.authorization).toBe('Bearer T-1');
-  screen.rerender(
+  await screen.rerender(
     <Provider store={appStore}>
       <PrepaidInfo onReady={onReady} />
     </Provider>,
@@ -155,16 +155,16 @@ test.each<[string, Reply]>([
   ['a body status of 401', { json: { status: 401, message: 'expired' } }],
   ['a page that is not JSON', { text: '<html>Bad gateway</html>' }],
 ])('after %s the panel is ready and keeps the profile it had', async (_label, reply) => {
-  const { appStore, onReady } = showPanel(reply, earlier);
+  const { appStore, onReady } = await showPanel(reply, earlier);
   await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
   expect(appStore.getState().user.prepaidInfo).toEqual(earlier);
   expect(screen.getByText('0911***001(4G)')).toBeTruthy();
 });
 
 test('the panel redraws when the profile in the store changes', async () => {
-  const { appStore, onReady } = showPanel({ drop: true }, earlier);
+  const { appStore, onReady } = await showPanel({ drop: true }, earlier);
   await waitFor(() => expect(onReady).toHaveBeenCalled());
-  act(() => {
+  await act(() => {
     appStore.dispatch(setPrepaidInfo({ status: 200, balanceData: { phone: '0944***004' } }));
   });
   expect(screen.getByText('0944***004')).toBeTruthy();
@@ -172,7 +172,7 @@ test('the panel redraws when the profile in the store changes', async () => {
 });
 
 test('the panel offers the top-up history only when asked to', async () => {
-  const { onReady } = showPanel({ drop: true });
+  const { onReady } = await showPanel({ drop: true });
   await waitFor(() => expect(onReady).toHaveBeenCalled());
   expect(screen.queryByText('Top-up History')).toBeNull();
 });
@@ -190,7 +190,7 @@ describe('the prepaid details page', () => {
 
   test('without a network the overlay still goes away, leaving the profile held before', async () => {
     server.answer(GET_ME, { drop: true });
-    renderRouter(tree, { initialUrl: '/prepaid/details' });
+    await renderRouter(tree, { initialUrl: '/prepaid/details' });
     expect(routerScreen.getByText('Mivo Prepaid Card')).toBeTruthy();
     expect(routerScreen.getByLabelText('Loading')).toBeTruthy();
     await waitFor(() => expect(routerScreen.queryByLabelText('Loading')).toBeNull());
@@ -200,14 +200,14 @@ describe('the prepaid details page', () => {
 
   test('the history link opens the top-up history, and the page is unchanged on return', async () => {
     server.answer(GET_ME, profileReply({ phone: '0955***005' }));
-    renderRouter(tree, { initialUrl: '/prepaid/details' });
+    await renderRouter(tree, { initialUrl: '/prepaid/details' });
     expect(await routerScreen.findByText('0955***005(4G)')).toBeTruthy();
     await waitFor(() => expect(routerScreen.queryByLabelText('Loading')).toBeNull());
-    fireEvent.press(routerScreen.getByText('Data information'));
-    fireEvent.press(routerScreen.getByRole('link', { name: 'Top-up History' }));
+    await fireEvent.press(routerScreen.getByText('Data information'));
+    await fireEvent.press(routerScreen.getByRole('link', { name: 'Top-up History' }));
     expect(await routerScreen.findByText('top-up history')).toBeTruthy();
     expect(routerScreen).toHavePathname('/home/topUp/history');
-    act(() => router.dismissTo('/prepaid/details'));
+    await act(() => router.dismissTo('/prepaid/details'));
     await waitFor(() => expect(routerScreen).toHavePathname('/prepaid/details'));
     expect(routerScreen.getByText('0955***005(4G)')).toBeTruthy();
     expect(routerScreen.getByText('Internet due')).toBeTruthy();
@@ -217,11 +217,11 @@ describe('the prepaid details page', () => {
 
   test('the header back control returns one step', async () => {
     server.answer(GET_ME, { drop: true });
-    renderRouter(tree, { initialUrl: '/home' });
+    await renderRouter(tree, { initialUrl: '/home' });
     expect(await routerScreen.findByText('home tab')).toBeTruthy();
-    act(() => router.push('/prepaid/details'));
+    await act(() => router.push('/prepaid/details'));
     await waitFor(() => expect(routerScreen).toHavePathname('/prepaid/details'));
-    fireEvent.press(routerScreen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(routerScreen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(routerScreen).toHavePathname('/home'));
   });
 });

@@ -1,12 +1,17 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { setUpTests } from 'react-native-reanimated';
+// The package's typings describe its web build, where the Jest matchers are stubs; this brings in
+// the declaration of the matchers that `setUpTests` installs under Jest.
+import type {} from 'react-native-reanimated/lib/typescript/jestUtils/index.native';
 
 import { SwipeableRow } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
+import { GestureRoot } from '@/platform/gestureRoot';
+
+setUpTests();
 
 const record = { id: 7, title: 'Top-up bonus' };
 
@@ -21,13 +26,18 @@ function drag(translationX: number) {
   jest.advanceTimersByTime(2000);
 }
 
-function offset() {
-  return getAnimatedStyle(screen.getByTestId('swipeableRowContent')).transform;
+function expectOffset(translateX: number) {
+  expect(screen.getByTestId('swipeableRowContent')).toHaveAnimatedStyle({
+    transform: [{ translateX }],
+  });
 }
 
-function renderRow(props: { onPress?: jest.Mock; onDelete?: jest.Mock } = {}) {
+// Gestures are only recognised under the gesture root, which the app's root layout provides.
+const renderInRoot = (ui: ReactElement) => render(ui, { wrapper: GestureRoot });
+
+async function renderRow(props: { onPress?: jest.Mock; onDelete?: jest.Mock } = {}) {
   const onDelete = props.onDelete ?? jest.fn();
-  render(
+  await renderInRoot(
     <SwipeableRow
       data={record}
       onDelete={onDelete}
@@ -56,15 +66,15 @@ test.each([
   ['a closed row pulled right stays closed', [40], 0],
   ['an open row pulled a little right closes', [-120, 30], 0],
   ['an open row pulled a little further left stays open', [-120, -20], -100],
-])('%s', (_case, drags, rest) => {
-  renderRow();
+])('%s', async (_case, drags, rest) => {
+  await renderRow();
   drags.forEach(drag);
-  expect(offset()).toEqual([{ translateX: rest }]);
+  expectOffset(rest);
 });
 
-test('tapping the card of an open row opens the message and leaves the row open', () => {
+test('tapping the card of an open row opens the message and leaves the row open', async () => {
   const onPress = jest.fn();
-  renderRow({ onPress });
+  await renderRow({ onPress });
   drag(-120);
 
   fireGestureHandler(getByGestureTestId('swipeableRowTap'), [
@@ -74,39 +84,39 @@ test('tapping the card of an open row opens the message and leaves the row open'
   ]);
 
   expect(onPress).toHaveBeenCalledWith(record);
-  expect(offset()).toEqual([{ translateX: -100 }]);
+  expectOffset(-100);
 });
 
-test('the delete button hands back the record at once', () => {
+test('the delete button hands back the record at once', async () => {
   const onPress = jest.fn();
-  const onDelete = renderRow({ onPress });
+  const onDelete = await renderRow({ onPress });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
   expect(onDelete).toHaveBeenCalledWith(record);
   expect(onPress).not.toHaveBeenCalled();
 });
 
-test('a row without a tap action offers only its delete button', () => {
-  renderRow();
+test('a row without a tap action offers only its delete button', async () => {
+  await renderRow();
   expect(screen.getByText(record.title)).toBeOnTheScreen();
   expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
     'Delete',
   ]);
 });
 
-test('an open row handed another record, as a long list reuses its rows, starts closed', () => {
+test('an open row handed another record, as a long list reuses its rows, starts closed', async () => {
   const row = (data: typeof record) => (
     <SwipeableRow data={data} onDelete={jest.fn()} variant="points">
       <Text>{data.title}</Text>
     </SwipeableRow>
   );
-  const { rerender } = render(row(record));
+  const { rerender } = await renderInRoot(row(record));
   drag(-120);
-  rerender(row(record));
-  expect(offset()).toEqual([{ translateX: -100 }]);
+  await rerender(row(record));
+  expectOffset(-100);
 
-  rerender(row({ id: 8, title: 'Data pass bonus' }));
+  await rerender(row({ id: 8, title: 'Data pass bonus' }));
   expect(screen.getByText('Data pass bonus')).toBeOnTheScreen();
-  expect(offset()).toEqual([{ translateX: 0 }]);
+  expectOffset(0);
 });

@@ -19,23 +19,23 @@ test('the screen is bright while shown in the foreground, and handed back otherw
     return { remove: () => undefined };
   });
 
-  renderRouter(
+  await renderRouter(
     { _layout: () => <Stack />, index: () => <Text>start page</Text>, counter: CounterPage },
     { initialUrl: '/' },
   );
   expect(await screen.findByText('start page')).toBeTruthy();
   expect(raise).not.toHaveBeenCalled();
-  testRouter.push('/counter');
+  await testRouter.push('/counter');
   expect(await screen.findByText('counter page')).toBeTruthy();
   expect(raise).toHaveBeenCalledTimes(1);
   expect(restore).not.toHaveBeenCalled();
 
-  act(() => change.forEach((listener) => listener('background')));
+  await act(() => change.forEach((listener) => listener('background')));
   expect(restore).toHaveBeenCalledTimes(1);
-  act(() => change.forEach((listener) => listener('active')));
+  await act(() => change.forEach((listener) => listener('active')));
   expect(raise).toHaveBeenCalledTimes(2);
 
-  testRouter.back();
+  await testRouter.back();
   expect(await screen.findByText('start page')).toBeTruthy();
   expect(restore).toHaveBeenCalledTimes(2);
 });

@@ -128,29 +128,27 @@ const shellRows = (): MatrixRow[] => [
         { device_type: '1', device_token: 'sample', lang: '1' },
       ],
     ] as const
-  ).map(
-    ([calls, path, fields], index): MatrixRow => ({
-      screen: '/login/otpVerify',
-      calls,
-      paths: [path],
-      // Numbers of their own: the stand-in takes 30 code requests a minute for a number.
-      number: ['0922123456', '0911000002'][index],
-      samples: { [path]: { fields } },
-      reach: (road) => codeTyped(road, ['0922123456', '0911000002'][index]),
-      act: pressNext,
-      // Reports the sign-in makes on the way: a failure is logged and the sign-in goes on.
-      expected: byFault({
-        failure: { alert: null, path: '/login/balanceQuery', signsIn: true },
-        accepted: { alert: null, path: '/login/balanceQuery', signsIn: true },
-      }),
-      normal: {
-        alert: null,
-        path: '/login/balanceQuery',
-        signsIn: true,
-        shows: shows(en.balance_query),
-      },
+  ).map(([calls, path, fields], index): MatrixRow => ({
+    screen: '/login/otpVerify',
+    calls,
+    paths: [path],
+    // Numbers of their own: the stand-in takes 30 code requests a minute for a number.
+    number: ['0922123456', '0911000002'][index],
+    samples: { [path]: { fields } },
+    reach: (road) => codeTyped(road, ['0922123456', '0911000002'][index]),
+    act: pressNext,
+    // Reports the sign-in makes on the way: a failure is logged and the sign-in goes on.
+    expected: byFault({
+      failure: { alert: null, path: '/login/balanceQuery', signsIn: true },
+      accepted: { alert: null, path: '/login/balanceQuery', signsIn: true },
     }),
-  ),
+    normal: {
+      alert: null,
+      path: '/login/balanceQuery',
+      signsIn: true,
+      shows: shows(en.balance_query),
+    },
+  })),
   {
     screen: '/login/balanceQuery',
     calls: 'getMe',

@@ -23,10 +23,7 @@ export interface Outcome {
  * reply of a fresh sign-in, or fetched by a function of its own given a live token.
  */
 export type Sample =
-  | Omit<ServiceCall, 'token'>
-  | { body: unknown }
-  | 'signIn'
-  | ((token: string) => Promise<unknown>);
+  Omit<ServiceCall, 'token'> | { body: unknown } | 'signIn' | ((token: string) => Promise<unknown>);
 
 export interface MatrixRow {
   /** The route of the screen. */

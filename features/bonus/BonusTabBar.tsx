@@ -29,15 +29,17 @@ const rememberedTab = (): AppThunk<TabState> => (_dispatch, getState) => getStat
  * The bonus section's top tab bar. It remembers the tab last chosen and turns any arrival on
  * the other top tab back to it, so the section reopens where the subscriber left it.
  */
-export function BonusTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function BonusTabBar({ state, descriptors, navigateToTab }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   const focused = topTabPosition(state.routes[state.index]?.name);
 
   useEffect(() => {
     if (focused === -1) return;
     const { nowTabIndex, nowTabName } = dispatch(rememberedTab());
-    if (focused !== nowTabIndex) navigation.navigate(nowTabName);
-  }, [focused, state.index, dispatch, navigation]);
+    if (focused === nowTabIndex) return;
+    const remembered = state.routes.find((route) => route.name === nowTabName);
+    if (remembered) navigateToTab(remembered.key);
+  }, [focused, state.index, state.routes, dispatch, navigateToTab]);
 
   if (focused === -1) return null;
 
@@ -57,7 +59,7 @@ export function BonusTabBar({ state, descriptors, navigation }: BottomTabBarProp
             hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               dispatch(setBonusTab({ index: position, name: route.name }));
-              navigation.navigate(route.name);
+              navigateToTab(route.key);
             }}
             style={styles.button}
             labelStyle={[styles.label, { color }]}

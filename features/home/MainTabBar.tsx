@@ -26,7 +26,7 @@ export function tabRootPath(routeName: string): string {
 }
 
 /** The four-button bar of the home tabs; the invites and inbox routes have no button. */
-export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function MainTabBar({ state, descriptors, navigateToTab }: BottomTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: scaleY(8) + bottom }]}>
@@ -44,7 +44,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
             // The drawn button is 46 high: the touch area reaches the 48 a finger needs.
             hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
-              navigation.navigate(route.name);
+              navigateToTab(route.key);
               router.push(tabRootPath(route.name));
             }}
             style={styles.button}

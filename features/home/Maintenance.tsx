@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
+import { Colors } from '@/components/Colors';
 import { CrossIcon } from '@/components/CrossIcon';
 import { GlobeIcon } from '@/components/GlobeIcon';
 import { images } from '@/components/images';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { VectorRightIcon } from '@/components/VectorRightIcon';
 import { handleForcedLogout } from '@/features/shell/signOut';
 import { languageList } from '@/i18n';
 import { label } from '@/i18n/labels';
@@ -18,7 +19,9 @@ import type { MaintenanceContent } from '@/services/types';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
 import { setMaintenanceAlert } from '@/store/userSlice';
 
-const languageItems: ItemType<number>[] = languageList.map((language) => ({
+type LanguageItem = { label: string; value: number };
+
+const languageItems: readonly LanguageItem[] = languageList.map((language) => ({
   label: language.language_name,
   value: language.language_id,
 }));
@@ -35,6 +38,53 @@ function readContents(value: unknown): MaintenanceContent[] | undefined {
       MaintenanceFooter: textOf(record.MaintenanceFooter),
     };
   });
+}
+
+type LanguageDropDownProps = {
+  open: boolean;
+  value: number;
+  onToggle: () => void;
+  onChoose: (value: number) => void;
+};
+
+// aria-* rather than accessibilityState: react-native-web 0.21 drops accessibilityState, and the
+// native platforms read aria-expanded and aria-selected the same way.
+function LanguageDropDown({ open, value, onToggle, onChoose }: LanguageDropDownProps) {
+  const chosen = languageItems.find((item) => item.value === value);
+  return (
+    <View style={styles.picker}>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label('language')}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={styles.pickerField}
+      >
+        <Text style={styles.pickerText} numberOfLines={2}>
+          {chosen?.label ?? ''}
+        </Text>
+        <View style={open ? styles.arrowUp : styles.arrowDown}>
+          <VectorRightIcon color="#4D4D4D" />
+        </View>
+      </Pressable>
+      {open ? (
+        <View accessibilityRole="menu" style={styles.pickerList}>
+          {languageItems.map((item) => (
+            <Pressable
+              key={item.value}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              aria-selected={item.value === value}
+              onPress={() => onChoose(item.value)}
+              style={styles.pickerItem}
+            >
+              <Text style={styles.listText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 /**
@@ -58,8 +108,7 @@ export function Maintenance() {
   const [forceExit, setForceExit] = useState(false);
   const [contents, setContents] = useState<MaintenanceContent[] | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  const [items, setItems] = useState(languageItems);
-  const [value, setValue] = useState<number | null>(languageId);
+  const [value, setValue] = useState(languageId);
 
   useEffect(() => {
     let mounted = true;
@@ -87,7 +136,12 @@ export function Maintenance() {
     if (forceExit) void dispatch(forcedLogoutOfSession());
   };
 
-  const shown = contentsForLanguage(contents, value ?? languageId);
+  const chooseLanguage = (chosen: number) => {
+    setValue(chosen);
+    setOpen(false);
+  };
+
+  const shown = contentsForLanguage(contents, value);
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
@@ -96,24 +150,11 @@ export function Maintenance() {
           <Image source={images.bg_maintain} style={styles.picture} resizeMode="contain" />
           <View style={styles.header}>
             <GlobeIcon color="#4D4D4D" />
-            <DropDownPicker
+            <LanguageDropDown
               open={open}
               value={value}
-              items={items}
-              setOpen={setOpen}
-              setValue={setValue}
-              setItems={setItems}
-              showTickIcon={false}
-              listMode="SCROLLVIEW"
-              dropDownDirection="BOTTOM"
-              props={{ accessibilityRole: 'combobox', accessibilityLabel: label('language') }}
-              labelProps={{ allowFontScaling: false }}
-              listItemLabelStyle={styles.listText}
-              containerStyle={styles.picker}
-              style={styles.pickerField}
-              textStyle={styles.pickerText}
-              dropDownContainerStyle={styles.pickerList}
-              listItemContainerStyle={styles.pickerItem}
+              onToggle={() => setOpen((wasOpen) => !wasOpen)}
+              onChoose={chooseLanguage}
             />
             <View style={styles.spacer} />
             <Pressable
@@ -135,6 +176,9 @@ export function Maintenance() {
     </Modal>
   );
 }
+
+const TARGET_HEIGHT = 48;
+const FIELD_OVERHANG = 14;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -173,26 +217,44 @@ const styles = StyleSheet.create({
   // As tall as a finger needs (and two lines of a long language name), reaching out of the
   // 20-high header row evenly above and below, so that the row keeps its place.
   pickerField: {
-    minHeight: 48,
-    height: 48,
-    marginVertical: -14,
+    height: TARGET_HEIGHT,
+    marginVertical: -FIELD_OVERHANG,
     paddingHorizontal: scaleX(4),
-    borderWidth: 0,
-    backgroundColor: 'transparent',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   pickerText: {
+    flex: 1,
     textAlign: 'center',
     fontSize: scaleX(14),
     color: '#1A1A1A',
   },
+  arrowDown: {
+    transform: [{ rotate: '90deg' }],
+  },
+  arrowUp: {
+    transform: [{ rotate: '-90deg' }],
+  },
+  // Laid over the notice's texts, which is why the header row sits above them.
   pickerList: {
+    position: 'absolute',
+    top: TARGET_HEIGHT - FIELD_OVERHANG,
+    left: 0,
+    right: 0,
+    borderWidth: 1,
+    borderRadius: scaleX(8),
     borderColor: '#E5E5E5',
+    backgroundColor: Colors.light.background,
   },
   pickerItem: {
-    height: scaleX(32),
+    minHeight: TARGET_HEIGHT,
+    paddingHorizontal: scaleX(4),
+    justifyContent: 'center',
   },
   listText: {
     textAlign: 'center',
+    fontSize: scaleX(14),
+    color: '#1A1A1A',
   },
   spacer: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect, useRouter, type ImperativeRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { checkNotificationPermission } from '@/features/home/checkNotificationPermission';
@@ -39,12 +39,14 @@ const refreshPrepaidInfo =
   };
 
 /** The link kept while nobody was signed in, opened once and forgotten. */
-const openDeferredLink = (): AppThunk => (dispatch, getState) => {
-  const { deeplink } = getState().user;
-  if (!deeplink) return;
-  router.navigate(deeplink.startsWith('/') ? deeplink : `/${deeplink}`);
-  dispatch(setDeeplink(''));
-};
+const openDeferredLink =
+  (router: ImperativeRouter): AppThunk =>
+  (dispatch, getState) => {
+    const { deeplink } = getState().user;
+    if (!deeplink) return;
+    router.navigate(deeplink.startsWith('/') ? deeplink : `/${deeplink}`);
+    dispatch(setDeeplink(''));
+  };
 
 const tokenOf = (): AppThunk<string> => (_dispatch, getState) => getState().user.token;
 
@@ -54,6 +56,8 @@ const maintenanceAlertOn = (): AppThunk<boolean> => (_dispatch, getState) =>
 /** The home tab's state and actions: loads, refreshes, the deferred link and the notice timer. */
 export function useHomeTab() {
   const dispatch = useAppDispatch();
+  // The hook's router queues from the first render on, before the global one is bound.
+  const router = useRouter();
   const [loading, setLoading] = useState(true);
   const [hotNews, setHotNews] = useState<HotNewsItem[]>([]);
   const [unread, setUnread] = useState(false);
@@ -74,7 +78,7 @@ export function useHomeTab() {
     } catch (error) {
       logger.error('getPrepaidInfo error:', errorMessage(error));
     }
-  }, [dispatch]);
+  }, [dispatch, router]);
 
   useEffect(() => {
     const getHotNewsData = async () => {
@@ -101,9 +105,9 @@ export function useHomeTab() {
     };
 
     void load();
-    dispatch(openDeferredLink());
+    dispatch(openDeferredLink(router));
     void checkNotificationPermission();
-  }, [dispatch, getPrepaidInfo]);
+  }, [dispatch, getPrepaidInfo, router]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { useCallback, useEffect } from 'react';
+import { TabActions } from 'expo-router/react-navigation';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
@@ -17,28 +18,23 @@ const IDLE = '#B3B3B3';
  * that a tapped push or a link can choose the tab the inbox opens on. The message page has no
  * tab bar.
  */
-export function InboxTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function InboxTabBar({ state, descriptors }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   const nowTabIndex = useAppSelector((store) => store.notificationTab.nowTabIndex);
   const nowTabName = useAppSelector((store) => store.notificationTab.nowTabName);
   const shown = state.routes[state.index]?.name;
 
-  // The two lists take each other's place rather than stacking up: with the slice choosing the
-  // list, going back from one list to the other would only be sent forward again.
-  const showList = useCallback(
-    (name: string) => {
-      const index = state.routes.findIndex((route) => route.name === name);
-      const route = state.routes[index];
-      if (!route || index === state.index) return;
-      navigation.reset({ ...state, index, history: [{ type: 'route', key: route.key }] });
-    },
-    [state, navigation],
-  );
-
   useEffect(() => {
-    if (shown === 'messageDetail' || state.index === nowTabIndex) return;
-    if (LIST_TABS.includes(nowTabName)) showList(nowTabName);
-  }, [shown, state.index, nowTabIndex, nowTabName, showList]);
+    const current = state.routes[state.index];
+    if (!current || shown === 'messageDetail' || state.index === nowTabIndex) return;
+    if (!LIST_TABS.includes(nowTabName)) return;
+    // `replace`: the two lists take each other's place in the section's history rather than
+    // stacking up, since with the slice choosing the list, going back from one list to the other
+    // would only be sent forward again. At once rather than queued: a tapped push changes the
+    // slice and queues the opening of its message in the same moment, and the message must land
+    // on top of the switch, not be replaced by it.
+    descriptors[current.key].navigation.dispatchSync(TabActions.replace(nowTabName));
+  }, [state.routes, state.index, shown, descriptors, nowTabIndex, nowTabName]);
 
   if (shown === 'messageDetail') return null;
   return (
@@ -53,10 +49,8 @@ export function InboxTabBar({ state, descriptors, navigation }: BottomTabBarProp
             key={route.key}
             label={label}
             selected={selected}
-            onPress={() => {
-              dispatch(setNotificationTab({ index: position, name: route.name }));
-              showList(route.name);
-            }}
+            // The slice chooses the list: the effect above shows the tab chosen here.
+            onPress={() => dispatch(setNotificationTab({ index: position, name: route.name }))}
             style={[styles.tab, { borderBottomColor: color }]}
             labelStyle={[styles.label, { color }]}
           />

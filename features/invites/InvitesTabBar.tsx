@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,16 +17,19 @@ const tabPath = (name: string): Href =>
  * The My Invites / Enter Invites bar over the background art, under the header. It remembers
  * the tab last tapped and turns any other way of reaching the section back to that tab.
  */
-export function InvitesTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function InvitesTabBar({ state, descriptors, navigateToTab }: BottomTabBarProps) {
+  const router = useRouter();
   const remembered = useRef(state.routes[0]?.name);
   const focused = state.routes[state.index]?.name;
 
   useEffect(() => {
     const tab = remembered.current;
     // Through the router's queue: a navigation that lands here is still being applied to the
-    // section's state, and a direct jump now would be overwritten by it.
+    // section's state, and a direct jump now would be overwritten by it. The hook's router, as
+    // the global one is bound by an effect of the navigation container that need not have run yet
+    // when the section is first built straight on its other tab.
     if (tab && focused !== tab) router.navigate(tabPath(tab));
-  }, [focused]);
+  }, [focused, router]);
 
   return (
     <View style={[Common.tabBarUnderHeader, styles.bar]}>
@@ -41,7 +44,7 @@ export function InvitesTabBar({ state, descriptors, navigation }: BottomTabBarPr
             hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               remembered.current = route.name;
-              navigation.navigate(route.name);
+              navigateToTab(route.key);
             }}
             style={styles.tab}
             labelStyle={[styles.label, { color: selected ? SELECTED : IDLE }]}

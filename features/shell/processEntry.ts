@@ -7,6 +7,7 @@ import {
   pushMessaging,
   type NotificationResponse,
 } from '@/platform/notifications';
+import { screens } from '@/platform/screens';
 import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
 import { settings } from '@/services/settings';
@@ -20,6 +21,7 @@ const warn = (step: string) => (error: unknown) =>
  * exists. Listeners outside React dispatch on the store that the root hands over.
  */
 export function processEntry(store: AppStore): void {
+  screens.detachInactive();
   crashReports.setCollectionEnabled(true);
   pushMessaging.setServiceAddress(() => settings.serviceBaseUrl);
   logger.log('==========Entry==========');

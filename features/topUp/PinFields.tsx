@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
 import { label } from '@/i18n/labels';
@@ -12,7 +12,7 @@ const POSITIONS: readonly PinFieldIndex[] = [0, 1, 2];
 
 type Props = {
   fields: Fields;
-  inputs: RefObject<(NativeTextInput | null)[]>;
+  inputs: RefObject<(TextInputInstance | null)[]>;
   onChange: (index: PinFieldIndex, text: string) => void;
 };
 

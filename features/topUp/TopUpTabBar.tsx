@@ -14,15 +14,17 @@ const IDLE_LINE = '#E5E5E5';
 const SUB_TABS = 2;
 
 /** The two-button bar of the top-up section, just under the header; it reopens the sub-tab chosen last. */
-export function TopUpTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function TopUpTabBar({ state, descriptors, navigateToTab }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   const nowTabIndex = useAppSelector((root) => root.topUpTab.nowTabIndex);
   const nowTabName = useAppSelector((root) => root.topUpTab.nowTabName);
   const focused = state.index;
 
   useEffect(() => {
-    if (focused < SUB_TABS && focused !== nowTabIndex) navigation.navigate(nowTabName);
-  }, [focused, nowTabIndex, nowTabName, navigation]);
+    if (focused >= SUB_TABS || focused === nowTabIndex) return;
+    const remembered = state.routes.find((route) => route.name === nowTabName);
+    if (remembered) navigateToTab(remembered.key);
+  }, [focused, nowTabIndex, nowTabName, state.routes, navigateToTab]);
 
   if (focused >= SUB_TABS) return null;
 
@@ -42,7 +44,7 @@ export function TopUpTabBar({ state, descriptors, navigation }: BottomTabBarProp
             selected={active}
             onPress={() => {
               dispatch(setTopUpTab({ index: position, name: route.name }));
-              navigation.navigate(route.name);
+              navigateToTab(route.key);
             }}
             style={[styles.button, active ? styles.activeButton : styles.idleButton]}
             labelStyle={[styles.label, { color: active ? Colors.light.tabColor : IDLE }]}

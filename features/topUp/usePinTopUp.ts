@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 
 import { getPrepaidInfo } from '@/components/PrepaidInfo';
 import { t } from '@/i18n';
@@ -56,7 +56,7 @@ export function usePinTopUp() {
   const [busy, setBusy] = useState(false);
   // A second press can arrive before the busy state has re-rendered the button.
   const sending = useRef(false);
-  const inputs = useRef<(TextInput | null)[]>([null, null, null]);
+  const inputs = useRef<(TextInputInstance | null)[]>([null, null, null]);
 
   useFocusEffect(
     useCallback(() => {

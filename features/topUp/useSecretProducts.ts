@@ -29,8 +29,7 @@ class Ineligible extends Error {
 }
 
 type SecretProductsOutcome =
-  | { eligible: true; products: StoreProduct[] }
-  | { eligible: false; products?: StoreProduct[] };
+  { eligible: true; products: StoreProduct[] } | { eligible: false; products?: StoreProduct[] };
 
 /**
  * The exclusive offers of the subscriber, or that the subscriber may not see them: an inactive

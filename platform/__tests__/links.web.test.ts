@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./test/jsdomEnvironment.js
  */
 
 // Loaded on a page whose address has repeated slashes, as a typed or pasted address may.

@@ -99,19 +99,19 @@ test('a local notification shows as a banner, and a press on it is the tap', asy
   jest.useFakeTimers();
   const taps = jest.fn();
   localNotifications.addTapListener(taps);
-  render(<NotificationBannerHost />);
+  await render(<NotificationBannerHost />);
   const data = { title: 'Weekend bonus', body: 'Double points', msg_type: 'P', msg_id: '42' };
   await act(() => localNotifications.presentNow('Weekend bonus', 'Double points', data));
   expect(screen.getByText('Double points')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Weekend bonus' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Weekend bonus' }));
   expect(taps).toHaveBeenCalledTimes(1);
   expect(taps.mock.calls[0][0].notification.request.content.data).toEqual(data);
   expect(screen.queryByText('Double points')).toBeNull();
 
   await act(() => localNotifications.presentNow(undefined, 'Untitled', {}));
   expect(screen.getByRole('button', { name: 'Untitled' })).toBeTruthy();
-  act(() => jest.advanceTimersByTime(8000));
+  await act(() => jest.advanceTimersByTime(8000));
   expect(screen.queryByText('Untitled')).toBeNull();
   expect(taps).toHaveBeenCalledTimes(1);
 });

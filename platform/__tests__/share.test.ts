@@ -65,7 +65,9 @@ test('the clipboard facade puts the text on the clipboard', async () => {
 
 test('on a phone the system share sheet gets the text as its only content', async () => {
   // Android's share module always answers sharedAction: it cannot tell a dismissal apart.
-  const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  const sheet = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   await expect(phoneShare.text('hello')).resolves.toEqual({ via: 'sheet', action: 'sharedAction' });
   expect(sheet).toHaveBeenCalledWith({ message: 'hello' });
   expect(setStringAsync).not.toHaveBeenCalled();

@@ -66,8 +66,7 @@ export function verifyCode(
 ): { token: string; subscriber: Subscriber } {
   const { msisdn, smsCode, handle } = attempt;
   const otp = db.prepare('SELECT * FROM otp_requests WHERE handle = ?').get(handle) as
-    | CodeRequest
-    | undefined;
+    CodeRequest | undefined;
   if (!otp)
     refuse(400, 'This verification request is not valid. Please request a new code.', {
       code: '02003',

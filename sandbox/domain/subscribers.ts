@@ -44,14 +44,12 @@ const PUSH_REFRESH_MS = 7 * DAY_MS;
 
 export function subscriberByMsisdn(db: Db, msisdn: string): Subscriber | undefined {
   return db.prepare('SELECT * FROM subscribers WHERE msisdn = ?').get(msisdn) as
-    | Subscriber
-    | undefined;
+    Subscriber | undefined;
 }
 
 export function subscriberByInviteCode(db: Db, code: string): Subscriber | undefined {
   return db.prepare('SELECT * FROM subscribers WHERE invite_code = ?').get(code) as
-    | Subscriber
-    | undefined;
+    Subscriber | undefined;
 }
 
 interface VoiceAllowance {

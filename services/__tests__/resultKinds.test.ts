@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import * as api from '@/services/api';
 import * as auth from '@/services/auth';
 import { ServiceError } from '@/services/request';
@@ -86,6 +89,114 @@ describe.each([
     await expect(api.getBonusGoods(TOKEN)).rejects.toBeInstanceOf(ServiceError);
     await expect(api.getLanguageList()).rejects.toBeInstanceOf(ServiceError);
     await expect(auth.sentOTP(MSISDN, 1)).rejects.toBeInstanceOf(ServiceError);
+  });
+});
+
+test.each<[string, number, Reply, unknown]>([
+  ['a JSON body', 401, unauthorized, { status: 401, message: 'Unauthorized' }],
+  ['a page', 403, { status: 403, text: '<html>Forbidden</html>' }, '<html>Forbidden</html>'],
+  ['no body', 502, { status: 502, text: '' }, undefined],
+  ['a redirect to nowhere', 300, { status: 300, json: { status: 300 } }, { status: 300 }],
+])(
+  'a refusal with %s is raised with its status and parsed body',
+  async (_label, status, reply, body) => {
+    server.reply(reply);
+    const error = await api.getBonus(TOKEN).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ message: `Request failed with status code ${status}` });
+    expect((error as ServiceError).response).toEqual({ failed: true, status, data: body });
+  },
+);
+
+async function listen(target: Server): Promise<string> {
+  await new Promise<void>((resolve) => target.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(target.address() as AddressInfo).port}`;
+}
+
+async function close(target: Server): Promise<void> {
+  target.closeAllConnections();
+  await new Promise<void>((resolve) => target.close(() => resolve()));
+}
+
+describe('a failure without a usable reply', () => {
+  let saved: Pick<typeof settings, 'serviceBaseUrl' | 'requestTimeoutMs'>;
+  beforeEach(() => {
+    saved = {
+      serviceBaseUrl: settings.serviceBaseUrl,
+      requestTimeoutMs: settings.requestTimeoutMs,
+    };
+  });
+  afterEach(() => Object.assign(settings, saved));
+
+  test.each<[string, () => Promise<void>, string]>([
+    ['a dropped connection', async () => server.reply(dropped), 'No reply from the service'],
+    [
+      'a refused connection',
+      async () => {
+        const gone = createServer();
+        settings.serviceBaseUrl = await listen(gone);
+        await close(gone);
+      },
+      'No reply from the service',
+    ],
+    [
+      'a time-out',
+      async () => {
+        settings.requestTimeoutMs = 150;
+        server.reply({ delayMs: 400, json: { status: 200 } });
+      },
+      'Timed out after 150 ms',
+    ],
+    [
+      'an HTML page with status 200',
+      async () => server.reply(htmlPage),
+      'Malformed reply with status 200',
+    ],
+  ])('%s is raised without a reply, saying why', async (_label, arrange, message) => {
+    await arrange();
+    const error = await api.getBonus(TOKEN).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ operation: 'getBonus', message });
+    expect((error as ServiceError).response).toBeUndefined();
+    expect(lines).toContain(`getBonus error: POST /vyrapi/bonus/get failed: ${message}`);
+  });
+
+  test('a time-out gives up its connection rather than leaving it open', async () => {
+    const stalled = createServer();
+    let giveUp: NodeJS.Timeout | undefined;
+    const abandoned = new Promise<boolean>((resolve) => {
+      stalled.on('request', (request) => request.socket.once('close', () => resolve(true)));
+      giveUp = setTimeout(() => resolve(false), 2000);
+    });
+    settings.serviceBaseUrl = await listen(stalled);
+    settings.requestTimeoutMs = 150;
+    try {
+      await expect(api.getBonus(TOKEN)).rejects.toMatchObject({
+        message: 'Timed out after 150 ms',
+      });
+      expect(await abandoned).toBe(true);
+    } finally {
+      clearTimeout(giveUp);
+      await close(stalled);
+    }
+  });
+});
+
+describe('the time-out timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Reply]>([
+    ['an accepted call', { json: { status: 200 } }],
+    ['a refusal', unauthorized],
+    ['a dropped connection', dropped],
+    ['a page with status 200', htmlPage],
+  ])('is cleared once %s is over', async (_label, reply) => {
+    server.reply(reply);
+    const call = api.setDevice(TOKEN, '1', 'device', 1);
+    expect(jest.getTimerCount()).toBe(1);
+    await call;
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -12,8 +12,8 @@ import type { Reply } from '@/test/testServer';
 const server = useServiceServer();
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -37,7 +37,7 @@ test('the activities show their periods as sent; a tap opens the chosen one in f
   expect(screen.getByText('2026-12-20 10:00 - 2026-12-31 23:59')).toBeTruthy();
   expect(server.to(bonusPaths.activity)[0].headers.authorization).toBe('Bearer home-token');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Year-end quiz' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Year-end quiz' }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/activityDetail'));
   expect(appStore().getState().bonusActivity.id).toBe(12);
   expect(await screen.findByText('Answer five questions.')).toBeTruthy();
@@ -61,9 +61,9 @@ test('a failed reload keeps the activities and logs the failure', async () => {
   server.answer(bonusPaths.activityDetail, { json: detail(11, 'Any $300 PIN top-up.') });
   await openBonus(server, '/home/bonus/activity', bonusPaths.activity);
   server.answer(bonusPaths.activity, { drop: true });
-  fireEvent.press(screen.getByRole('button', { name: activities[0].title }));
+  await fireEvent.press(screen.getByRole('button', { name: activities[0].title }));
   await screen.findByText('Any $300 PIN top-up.');
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(server.to(bonusPaths.activity)).toHaveLength(2));
   await overlayGone();
   expect(screen.getByText(activities[0].title)).toBeTruthy();
@@ -77,7 +77,7 @@ test('a second activity shows the overlay over the first one until it arrives', 
   expect(screen.getByText(activities[0].title)).toBeTruthy();
 
   server.answer(bonusPaths.activityDetail, { delayMs: 300, json: detail(12, 'Five questions.') });
-  act(() => {
+  await act(() => {
     appStore().dispatch(setBonusActivity({ id: 12 }));
   });
   await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
@@ -91,7 +91,7 @@ test('a failed detail load keeps the activity shown and shows nothing else', asy
   server.answer(bonusPaths.activityDetail, { json: detail(11, 'Any $300 PIN top-up.') });
   await openBonus(server, '/home/bonus/activityDetail', bonusPaths.activityDetail);
   server.answer(bonusPaths.activityDetail, { status: 500, json: {} });
-  act(() => {
+  await act(() => {
     appStore().dispatch(setBonusActivity({ id: 12 }));
   });
   await waitFor(() => expect(server.to(bonusPaths.activityDetail)).toHaveLength(2));

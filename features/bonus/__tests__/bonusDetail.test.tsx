@@ -21,8 +21,8 @@ const server = useServiceServer();
 const BUSY = en.notification_error_ssl_cert_invalid;
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -49,7 +49,7 @@ test('the chosen good is loaded by its id and shown in full', async () => {
 test('a good opened from a grey card has a grey Redeem Now that ignores taps', async () => {
   await openGood(false);
   expect(redeemNow()).toBeDisabled();
-  fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
   await act(() => realPause(100));
   expect(server.to(bonusPaths.exchange)).toHaveLength(0);
   expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
@@ -59,12 +59,12 @@ test('two quick presses make one exchange call, with the page busy until it answ
   // A refusal, so that the alert left open at the end leads nowhere.
   server.answer(bonusPaths.exchange, { delayMs: 300, json: { status: 422, message: 'No' } });
   await openGood(true);
-  fireEvent.press(redeemNow());
-  fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(redeemNow()).toBeDisabled();
   await screen.findByText(BUSY);
-  fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
   expect(server.to(bonusPaths.exchange)).toHaveLength(1);
   expect(server.to(bonusPaths.exchange)[0].body).toBe('id=1');
   await overlayGone();
@@ -73,13 +73,13 @@ test('two quick presses make one exchange call, with the page busy until it answ
 test('a confirmed exchange, acknowledged with OK, opens the inbox on its personal tab', async () => {
   server.answer(bonusPaths.exchange, { json: { status: 200, message: 'Redemption successful' } });
   await openGood(true);
-  fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
   expect(await screen.findByText(en.view_more_on_notify)).toBeTruthy();
   expect(alertTitled(en.exchange_success_title)).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   expect(screen).toHavePathname('/home/bonus/bonusDetail');
 
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen).toHavePathname('/home/notifications/mine'));
   expect(screen.getByText('personal inbox page')).toBeTruthy();
   expect(appStore().getState().notificationTab).toMatchObject({
@@ -96,14 +96,14 @@ test.each<[string, Reply]>([
 ])('%s shows the busy alert without a title; the button works again', async (_label, reply) => {
   server.answer(bonusPaths.exchange, reply);
   await openGood(true);
-  fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
   expect(await screen.findByText(BUSY)).toBeTruthy();
   expect(alertTitled(en.exchange_success_title)).not.toBeOnTheScreen();
   expect(screen.queryByText(en.view_more_on_notify)).not.toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen).toHavePathname('/home/bonus/bonusDetail');
   await overlayGone();
-  fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
   await waitFor(() => expect(server.to(bonusPaths.exchange)).toHaveLength(2));
   await screen.findByText(BUSY);
 });
@@ -114,7 +114,7 @@ test.each<[string, Reply]>([
 ])('when the detail %s, Redeem Now shows the busy alert and sends nothing', async (_l, reply) => {
   await openGood(true, reply);
   expect(screen.queryByText('This item is no longer available.')).not.toBeOnTheScreen();
-  fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
   expect(await screen.findByText(BUSY)).toBeTruthy();
   expect(server.to(bonusPaths.exchange)).toHaveLength(0);
 });
@@ -123,7 +123,7 @@ test('another good chosen shows the overlay over the first until its record arri
   await openGood(true);
   const cinema = { ...coffeeDetail, ...goods.cinema, text: 'Any 2D showing.' };
   server.answer(bonusPaths.goodDetail, { delayMs: 300, json: cinema });
-  act(() => {
+  await act(() => {
     appStore().dispatch(setBonusGood({ id: goods.cinema.id, redeemable: true }));
   });
   await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
@@ -137,13 +137,13 @@ test('a good whose load failed is not exchanged for the one still shown', async 
   server.answer(bonusPaths.exchange, { json: { status: 200 } });
   await openGood(true);
   server.answer(bonusPaths.goodDetail, { drop: true });
-  act(() => {
+  await act(() => {
     appStore().dispatch(setBonusGood({ id: goods.cinema.id, redeemable: true }));
   });
   await waitFor(() => expect(server.to(bonusPaths.goodDetail)).toHaveLength(2));
   await overlayGone();
   expect(screen.getByText(coffeeDetail.title)).toBeTruthy();
-  fireEvent.press(redeemNow());
+  await fireEvent.press(redeemNow());
   expect(await screen.findByText(BUSY)).toBeTruthy();
   expect(server.to(bonusPaths.exchange)).toHaveLength(0);
 });
@@ -151,15 +151,15 @@ test('a good whose load failed is not exchanged for the one still shown', async 
 test('a slow reply for an earlier good does not replace the good chosen since', async () => {
   server.answer(bonusPaths.goodDetail, { delayMs: 400, json: coffeeDetail });
   appStore().dispatch(setBonusGood({ id: goods.coffee.id, redeemable: true }));
-  renderRouter(bonusTree, { initialUrl: '/home/bonus/bonusDetail' });
+  await renderRouter(bonusTree, { initialUrl: '/home/bonus/bonusDetail' });
   await waitFor(() => expect(server.to(bonusPaths.goodDetail)).toHaveLength(1));
   server.answer(bonusPaths.goodDetail, { json: { ...coffeeDetail, ...goods.cinema } });
-  act(() => {
+  await act(() => {
     appStore().dispatch(setBonusGood({ id: goods.cinema.id, redeemable: true }));
   });
   expect(await screen.findByText(goods.cinema.title)).toBeTruthy();
   // The earlier good's reply leaves the server now and reaches the page after it.
-  act(() => jest.advanceTimersByTime(500));
+  await act(() => jest.advanceTimersByTime(500));
   await act(() => realPause(100));
   expect(screen.getByText(goods.cinema.title)).toBeTruthy();
   expect(screen.queryByText(coffeeDetail.title)).not.toBeOnTheScreen();

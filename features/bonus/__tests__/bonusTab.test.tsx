@@ -22,8 +22,8 @@ import type { Reply } from '@/test/testServer';
 const server = useServiceServer();
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -66,7 +66,7 @@ test('only goods in stock that the total covers have an orange Redeem control', 
 test('goods drawn before the balance has arrived are grey and turn orange with it', async () => {
   server.answer(bonusPaths.goods, envelope([goods.coffee]));
   server.answer(bonusPaths.balance, { delayMs: 400, json: { status: 200, data: balance } });
-  renderRouter(bonusTree, { initialUrl: '/home/bonus' });
+  await renderRouter(bonusTree, { initialUrl: '/home/bonus' });
   await screen.findByText(goods.coffee.title);
   expect(isOrange(goods.coffee.title)).toBe(false);
   expect(screen.getByText('0')).toBeTruthy();
@@ -107,17 +107,17 @@ test('a failed goods load does not stop the balance, and a failed reload keeps b
   expect(screen.getByText('1500')).toBeTruthy();
 
   answerStore(server);
-  fireEvent.press(screen.getByRole('button', { name: en.bonus_tab2 }));
+  await fireEvent.press(screen.getByRole('button', { name: en.bonus_tab2 }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/history'));
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen.getByText(goods.coffee.title)).toBeTruthy());
 
   server.answer(bonusPaths.goods, { drop: true });
   server.answer(bonusPaths.balance, { json: { status: 500 } });
   const calls = server.to(bonusPaths.balance).length;
-  fireEvent.press(screen.getByRole('button', { name: en.earn_points }));
+  await fireEvent.press(screen.getByRole('button', { name: en.earn_points }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/activity'));
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(server.to(bonusPaths.balance).length).toBeGreaterThan(calls));
   await overlayGone();
   expect(screen.getByText(goods.coffee.title)).toBeTruthy();
@@ -129,9 +129,9 @@ test('each return to the store shows the points and goods the service answers no
   await openStore();
   server.answer(bonusPaths.goods, envelope([{ ...goods.cinema, cnt: 4 }]));
   server.answer(bonusPaths.balance, envelope({ totalPoint: 0, pointInfo: [] }));
-  fireEvent.press(screen.getByRole('button', { name: en.bonus_tab2 }));
+  await fireEvent.press(screen.getByRole('button', { name: en.bonus_tab2 }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/history'));
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen.queryByText(goods.coffee.title)).not.toBeOnTheScreen());
   await overlayGone();
   expect(screen.getByText('0')).toBeTruthy();
@@ -147,7 +147,7 @@ test.each<[string, string, boolean]>([
 ])('%s Redeem control opens the good with its redeemability', async (_label, title, redeemable) => {
   answerStore(server);
   await openStore();
-  fireEvent.press(redeemControl(title));
+  await fireEvent.press(redeemControl(title));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/bonusDetail'));
   const good = Object.values(goods).find((entry) => entry.title === title);
   expect(appStore().getState().bonusGood).toEqual({ id: good?.id, redeemable });
@@ -156,7 +156,7 @@ test.each<[string, string, boolean]>([
 test('a tap on a card outside its Redeem control does nothing', async () => {
   answerStore(server);
   await openStore();
-  fireEvent.press(screen.getByText(goods.coffee.title));
+  await fireEvent.press(screen.getByText(goods.coffee.title));
   expect(screen).toHavePathname('/home/bonus');
 });
 
@@ -166,6 +166,6 @@ test.each<[string, string]>([
 ])('%s opens %s', async (label, pathname) => {
   answerStore(server);
   await openStore();
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(screen).toHavePathname(pathname));
 });

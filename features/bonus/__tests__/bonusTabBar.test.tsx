@@ -13,8 +13,8 @@ beforeEach(async () => {
   await signedInPhone(server);
   answerStore(server);
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -26,28 +26,28 @@ test.each<[string, string, string, number, string]>([
   ['the e-coupons tab remembered', '/home/bonus/mine', '/home/bonus/mine', 1, 'mine'],
 ])('with %s, opening %s lands on %s', async (_label, opened, landed, index, name) => {
   appStore().dispatch(setBonusTab({ index, name }));
-  renderRouter(bonusTree, { initialUrl: opened });
+  await renderRouter(bonusTree, { initialUrl: opened });
   await waitFor(() => expect(screen).toHavePathname(landed));
   await waitFor(() => expect(tab(name === 'mine' ? en.mine : en.bonus_tab1)).toBeSelected());
 });
 
 test('a tab pressed is remembered and shown; the section reopens on it', async () => {
-  renderRouter(bonusTree, { initialUrl: '/home/bonus' });
+  await renderRouter(bonusTree, { initialUrl: '/home/bonus' });
   await waitFor(() => expect(tab(en.bonus_tab1)).toBeSelected());
   expect(tab(en.mine)).not.toBeSelected();
 
-  fireEvent.press(screen.getByRole('tab', { name: en.mine }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.mine }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/mine'));
   expect(screen.getByText('my e-coupons page')).toBeTruthy();
   expect(tab(en.mine)).toBeSelected();
   expect(appStore().getState().bonusTab).toEqual({ nowTabIndex: 1, nowTabName: 'mine' });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname('/home'));
-  fireEvent.press(screen.getByRole('tab', { name: en.bonus }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.bonus }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/mine'));
 
-  fireEvent.press(screen.getByRole('tab', { name: en.bonus_tab1 }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.bonus_tab1 }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus'));
   expect(appStore().getState().bonusTab).toEqual({ nowTabIndex: 0, nowTabName: 'index' });
 });
@@ -61,7 +61,7 @@ test.each<[string, string]>([
   ['/home/bonus/ecouponHistory', en.bonus_tab2],
   ['/home/bonus/ecouponHistoryDetail', en.bonus_tab2],
 ])('%s has the header %p and no top tab bar', async (pathname, title) => {
-  renderRouter(bonusTree, { initialUrl: pathname });
+  await renderRouter(bonusTree, { initialUrl: pathname });
   await waitFor(() => expect(screen).toHavePathname(pathname));
   // The main tab bar below names the section too.
   const shown = title === en.bonus ? 2 : 1;
@@ -79,22 +79,22 @@ test.each<[string, string]>([
   ['/home/bonus/ecouponHistoryDetail', '/home/bonus/ecouponHistory'],
 ])('the back arrow of %s leads to %s', async (pathname, target) => {
   if (target === '/home/bonus/mine') appStore().dispatch(setBonusTab({ index: 1, name: 'mine' }));
-  renderRouter(bonusTree, { initialUrl: pathname });
+  await renderRouter(bonusTree, { initialUrl: pathname });
   await waitFor(() => expect(screen).toHavePathname(pathname));
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname(target));
 });
 
 test('the back arrows of the history and the activity list return to the store', async () => {
-  renderRouter(bonusTree, { initialUrl: '/home/bonus' });
+  await renderRouter(bonusTree, { initialUrl: '/home/bonus' });
   await screen.findByText('1500');
   for (const [button, pathname] of [
     [en.bonus_tab2, '/home/bonus/history'],
     [en.earn_points, '/home/bonus/activity'],
   ]) {
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen).toHavePathname(pathname));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen).toHavePathname('/home/bonus'));
   }
 });

@@ -12,8 +12,8 @@ import type { Reply } from '@/test/testServer';
 const server = useServiceServer();
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -40,7 +40,7 @@ const referral = {
 };
 
 const colorOf = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).color;
+  StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>)?.color;
 
 const openHistory = () => openBonus(server, '/home/bonus/history', bonusPaths.history);
 
@@ -62,7 +62,7 @@ test('the delete button removes the record at once and the list reloads', async 
     delayMs: 200,
     json: { status: 200, data: { list: [earned] } },
   });
-  fireEvent.press(screen.getByRole('button', { name: `Delete ${spent.title}` }));
+  await fireEvent.press(screen.getByRole('button', { name: `Delete ${spent.title}` }));
   expect(screen.queryByText(en.points_history_del)).not.toBeOnTheScreen();
   await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
   await waitFor(() => expect(screen.queryByText(spent.title)).not.toBeOnTheScreen());
@@ -77,7 +77,7 @@ test('a refused deletion still reloads; the record stays while the service lists
   server.answer(bonusPaths.history, envelope({ list: [earned] }));
   server.answer(bonusPaths.deleteHistory, { json: { status: 404, message: 'gone' } });
   await openHistory();
-  fireEvent.press(screen.getByRole('button', { name: `Delete ${earned.title}` }));
+  await fireEvent.press(screen.getByRole('button', { name: `Delete ${earned.title}` }));
   await waitFor(() => expect(server.to(bonusPaths.history)).toHaveLength(2));
   await overlayGone();
   expect(screen.getByText(earned.title)).toBeTruthy();
@@ -91,7 +91,7 @@ test.each<[string, Reply]>([
   server.answer(bonusPaths.history, envelope({ list: [earned] }));
   server.answer(bonusPaths.deleteHistory, reply);
   await openHistory();
-  fireEvent.press(screen.getByRole('button', { name: `Delete ${earned.title}` }));
+  await fireEvent.press(screen.getByRole('button', { name: `Delete ${earned.title}` }));
   await waitFor(() => expect(server.to(bonusPaths.deleteHistory)).toHaveLength(1));
   await realPause(100);
   expect(server.to(bonusPaths.history)).toHaveLength(1);
@@ -110,7 +110,7 @@ test('a reload that fails after a deletion keeps the list and logs the failure',
   server.answer(bonusPaths.history, envelope({ list: [earned] }));
   await openHistory();
   server.answer(bonusPaths.history, { json: { status: 200, data: null } });
-  fireEvent.press(screen.getByRole('button', { name: `Delete ${earned.title}` }));
+  await fireEvent.press(screen.getByRole('button', { name: `Delete ${earned.title}` }));
   await waitFor(() => expect(server.to(bonusPaths.history)).toHaveLength(2));
   await overlayGone();
   expect(screen.getByText(earned.title)).toBeTruthy();

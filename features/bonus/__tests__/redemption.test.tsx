@@ -24,8 +24,8 @@ beforeEach(async () => {
   appStore().dispatch(setToken(token));
   jest.spyOn(localNotifications, 'permissionGranted').mockResolvedValue(true);
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
   // The route tree runs on fake timers; the stand-in's shutdown needs the real ones.
   jest.useRealTimers();
@@ -40,19 +40,19 @@ async function personalTitles(): Promise<string[]> {
 }
 
 test('a good the demo subscriber can afford is exchanged once; the store then shows the new total', async () => {
-  renderRouter(bonusTree, { initialUrl: '/home/bonus' });
+  await renderRouter(bonusTree, { initialUrl: '/home/bonus' });
   expect(await screen.findByText('1500')).toBeTruthy();
   await overlayGone();
   const inboxBefore = (await personalTitles()).length;
 
-  fireEvent.press(redeem('Iced Americano (M) at partner cafes'));
+  await fireEvent.press(redeem('Iced Americano (M) at partner cafes'));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/bonusDetail'));
   await screen.findByText('Iced Americano (M) at partner cafes');
   await overlayGone();
-  fireEvent.press(screen.getByRole('button', { name: en.redeem_now }));
-  fireEvent.press(screen.getByRole('button', { name: en.redeem_now }));
+  await fireEvent.press(screen.getByRole('button', { name: en.redeem_now }));
+  await fireEvent.press(screen.getByRole('button', { name: en.redeem_now }));
   expect(await screen.findByText(en.view_more_on_notify)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen).toHavePathname('/home/notifications/mine'));
 
   const inbox = await personalTitles();
@@ -61,24 +61,24 @@ test('a good the demo subscriber can afford is exchanged once; the store then sh
   const balance = await api.getBonus(token);
   expect(balance.data).toMatchObject({ totalPoint: 1200 });
 
-  fireEvent.press(screen.getByRole('tab', { name: en.bonus }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.bonus }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus'));
   expect(await screen.findByText('1200')).toBeTruthy();
 });
 
 test('the cinema ticket, at exactly the total, is orange; the earbuds beyond it are grey and ignore Redeem Now', async () => {
-  renderRouter(bonusTree, { initialUrl: '/home/bonus' });
+  await renderRouter(bonusTree, { initialUrl: '/home/bonus' });
   await screen.findByText('1500');
   await overlayGone();
-  fireEvent.press(redeem('Wireless earbuds'));
+  await fireEvent.press(redeem('Wireless earbuds'));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/bonusDetail'));
   await screen.findByText('Wireless earbuds');
   expect(appStore().getState().bonusGood.redeemable).toBe(false);
   expect(screen.getByRole('button', { name: en.redeem_now })).toBeDisabled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus'));
   await overlayGone();
-  fireEvent.press(redeem('Cinema ticket (2D) at partner cinemas'));
+  await fireEvent.press(redeem('Cinema ticket (2D) at partner cinemas'));
   await waitFor(() => expect(appStore().getState().bonusGood.redeemable).toBe(true));
 });

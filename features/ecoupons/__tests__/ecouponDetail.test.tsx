@@ -31,8 +31,8 @@ beforeEach(async () => {
   jest.spyOn(brightness, 'raise').mockResolvedValue();
   jest.spyOn(brightness, 'restore').mockResolvedValue();
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -57,7 +57,7 @@ const closeQuestion = () => fireEvent.press(alertButton(en.cancel));
 /** The colour the Go-now button is drawn in. */
 const goNowColour = () =>
   goNow()!
-    .findAll((node) => typeof node.type === 'string')
+    .queryAll((node) => typeof node.type === 'string')
     .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor)
     .find(Boolean);
 
@@ -139,13 +139,13 @@ describe('Go now of a plain-text coupon', () => {
     const open = jest.spyOn(links, 'openWebPage').mockResolvedValue(true);
     server.answer(paths.useEcoupon, { json: { status: 200, message: 'marked' } });
     await showDetail(coupons.dataPass);
-    fireEvent.press(goNow()!);
+    await fireEvent.press(goNow()!);
     expect(open).toHaveBeenLastCalledWith('https://mivo.example/data-pass');
 
-    fireEvent.press(box()!);
-    fireEvent.press(alertButton(en.sure));
+    await fireEvent.press(box()!);
+    await fireEvent.press(alertButton(en.sure));
     await screen.findByRole('checkbox', { name: en.i_have_used_up_the_ticket, checked: true });
-    fireEvent.press(goNow()!);
+    await fireEvent.press(goNow()!);
     expect(open).toHaveBeenCalledTimes(2);
   });
 
@@ -154,7 +154,7 @@ describe('Go now of a plain-text coupon', () => {
     async (address) => {
       const open = jest.spyOn(links, 'openWebPage').mockResolvedValue(true);
       await showDetail({ ...coupons.dataPass, activity_url: address });
-      fireEvent.press(goNow()!);
+      await fireEvent.press(goNow()!);
       expect(open).not.toHaveBeenCalled();
       expect(loggedLines()).toContain('handleClickGoNow error: Not a web address');
     },
@@ -165,7 +165,7 @@ describe('Go now of a top-up PIN coupon', () => {
   test('hands the PIN to the PIN top-up page', async () => {
     await showDetail(coupons.topUpPin);
     expect(goNowColour()).toBe('#FC5F08');
-    fireEvent.press(goNow()!);
+    await fireEvent.press(goNow()!);
     expect(await screen.findByText('top-up page with "20050000000017"')).toBeTruthy();
     expect(screen).toHavePathname('/home/topUp');
   });
@@ -177,7 +177,7 @@ describe('Go now of a top-up PIN coupon', () => {
       status_marked_used_by_user_time: '2026-12-11T09:30:00',
     });
     expect(goNowColour()).toBe('#B3B3B3');
-    fireEvent.press(goNow()!);
+    await fireEvent.press(goNow()!);
     await waitFor(() => expect(screen).toHavePathname('/home/bonus/ecouponDetail'));
     expect(appStore().getState().pincodeData.pincode).toBe('');
   });
@@ -185,11 +185,11 @@ describe('Go now of a top-up PIN coupon', () => {
   test('turns grey after a marking here but still hands the PIN over', async () => {
     server.answer(paths.useEcoupon, { json: { status: 200 } });
     await showDetail(coupons.topUpPin);
-    fireEvent.press(box()!);
-    fireEvent.press(alertButton(en.sure));
+    await fireEvent.press(box()!);
+    await fireEvent.press(alertButton(en.sure));
     await screen.findByRole('checkbox', { name: en.i_have_used_up_the_ticket, checked: true });
     expect(goNowColour()).toBe('#B3B3B3');
-    fireEvent.press(goNow()!);
+    await fireEvent.press(goNow()!);
     expect(await screen.findByText('top-up page with "20050000000017"')).toBeTruthy();
   });
 });
@@ -220,13 +220,13 @@ describe('the marking control', () => {
     expect(box()).toBeChecked();
     expect(box()).toBeDisabled();
     expect(screen.getByText(`(Date of use (YYYY/MM/DD):${shown})`)).toBeTruthy();
-    fireEvent.press(box()!);
+    await fireEvent.press(box()!);
     expect(question()).not.toBeOnTheScreen();
   });
 
   test('asks first; cancel changes nothing and sends nothing', async () => {
     await showDetail(coupons.coffee);
-    fireEvent.press(box()!);
+    await fireEvent.press(box()!);
     const dialog = await screen.findByLabelText(en.confirm_marking_as_used);
     expect(within(dialog).getByText(en.confirm_marking_as_used)).toBeTruthy();
     expect(within(dialog).getByText(en.once_marked_as_used)).toBeTruthy();
@@ -235,21 +235,21 @@ describe('the marking control', () => {
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel),
     ).toEqual([en.sure, en.cancel]);
-    fireEvent.press(alertButton(en.cancel));
+    await fireEvent.press(alertButton(en.cancel));
     expect(question()).not.toBeOnTheScreen();
     expect(box()).not.toBeChecked();
     expect(server.to(paths.useEcoupon)).toHaveLength(0);
     // The question can be asked again.
-    fireEvent.press(box()!);
+    await fireEvent.press(box()!);
     expect(await screen.findByLabelText(en.confirm_marking_as_used)).toBeTruthy();
-    closeQuestion();
+    await closeQuestion();
   });
 
   test('sure marks the coupon with its id and code and ticks the box with today', async () => {
     server.answer(paths.useEcoupon, { json: { status: '200', message: 'marked' } });
     await showDetail(coupons.coffee);
-    fireEvent.press(box()!);
-    fireEvent.press(alertButton(en.sure));
+    await fireEvent.press(box()!);
+    await fireEvent.press(alertButton(en.sure));
     await screen.findByRole('checkbox', { name: en.i_have_used_up_the_ticket, checked: true });
     expect(screen.getByText(`(Date of use (YYYY/MM/DD):${dateText(new Date())})`)).toBeTruthy();
     expect(server.to(paths.useEcoupon)).toHaveLength(1);
@@ -261,8 +261,8 @@ describe('the marking control', () => {
     server.answer(paths.useEcoupon, { json: { status: 200 } });
     await showDetail(coupons.dataPass);
     expect(opacityOf(screen.getByTestId('pin-row'))).toBeUndefined();
-    fireEvent.press(box()!);
-    fireEvent.press(alertButton(en.sure));
+    await fireEvent.press(box()!);
+    await fireEvent.press(alertButton(en.sure));
     await screen.findByRole('checkbox', { name: en.i_have_used_up_the_ticket, checked: true });
     expect(opacityOf(screen.getByTestId('pin-row'))).toBe(0.5);
   });
@@ -278,28 +278,28 @@ describe('the marking control', () => {
   ])('after %s the empty box stays, silently, and can be tapped again', async (_label, reply) => {
     server.answer(paths.useEcoupon, reply);
     await showDetail(coupons.coffee);
-    fireEvent.press(box()!);
-    fireEvent.press(alertButton(en.sure));
+    await fireEvent.press(box()!);
+    await fireEvent.press(alertButton(en.sure));
     await waitFor(() => expect(server.to(paths.useEcoupon)).toHaveLength(1));
     await waitFor(() =>
       expect(loggedLines().some((line) => line.startsWith('handleCheckCoupon error:'))).toBe(true),
     );
     expect(question()).not.toBeOnTheScreen();
     expect(box()).not.toBeChecked();
-    fireEvent.press(box()!);
+    await fireEvent.press(box()!);
     expect(await screen.findByLabelText(en.confirm_marking_as_used)).toBeTruthy();
     expect(loggedLines().join('\n')).not.toContain('4712345678901');
-    closeQuestion();
+    await closeQuestion();
   });
 
   test('is one marking at a time: repeated taps ask once and send once', async () => {
     server.answer(paths.useEcoupon, { delayMs: 300, json: { status: 200 } });
     await showDetail(coupons.coffee);
-    fireEvent.press(box()!);
-    fireEvent.press(box()!);
+    await fireEvent.press(box()!);
+    await fireEvent.press(box()!);
     expect(screen.getAllByLabelText(en.confirm_marking_as_used)).toHaveLength(1);
-    fireEvent.press(alertButton(en.sure));
-    fireEvent.press(box()!);
+    await fireEvent.press(alertButton(en.sure));
+    await fireEvent.press(box()!);
     expect(question()).not.toBeOnTheScreen();
     await screen.findByRole('checkbox', { name: en.i_have_used_up_the_ticket, checked: true });
     expect(server.to(paths.useEcoupon)).toHaveLength(1);
@@ -350,7 +350,7 @@ describe('the barcodes', () => {
 test('Copy puts the code on the clipboard, also once the coupon is used', async () => {
   const setText = jest.spyOn(clipboard, 'setText').mockResolvedValue();
   await showDetail({ ...coupons.dataPass, status_marked_used_by_user: true });
-  fireEvent.press(screen.getByRole('button', { name: en.copy }));
+  await fireEvent.press(screen.getByRole('button', { name: en.copy }));
   expect(setText).toHaveBeenCalledWith('K7QX-2M9P-ZT4D');
   expect(question()).not.toBeOnTheScreen();
 });
@@ -358,7 +358,7 @@ test('Copy puts the code on the clipboard, also once the coupon is used', async 
 test('Copy of an empty code does nothing', async () => {
   const setText = jest.spyOn(clipboard, 'setText').mockResolvedValue();
   await showDetail({ ...coupons.dataPass, ecoupon_sn_string: '' });
-  fireEvent.press(screen.getByRole('button', { name: en.copy }));
+  await fireEvent.press(screen.getByRole('button', { name: en.copy }));
   expect(setText).not.toHaveBeenCalled();
 });
 
@@ -392,16 +392,20 @@ test('a marking does not carry over to the next coupon opened, nor its use date'
   await openBonusRoute(server, '/home/bonus/mine');
   await overlayGone();
 
-  fireEvent.press(screen.getByRole('button', { name: `${en.tap_to_redeem}: Iced Americano (M)` }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: `${en.tap_to_redeem}: Iced Americano (M)` }),
+  );
   await screen.findByLabelText('CODE128 4712345678901');
-  fireEvent.press(box()!);
-  fireEvent.press(alertButton(en.sure));
+  await fireEvent.press(box()!);
+  await fireEvent.press(alertButton(en.sure));
   await screen.findByRole('checkbox', { name: en.i_have_used_up_the_ticket, checked: true });
 
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/mine'));
   await overlayGone();
-  fireEvent.press(screen.getByRole('button', { name: `${en.tap_to_redeem}: Cinema Ticket (2D)` }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: `${en.tap_to_redeem}: Cinema Ticket (2D)` }),
+  );
   await screen.findByLabelText('CODE128 MVABCDEFGHJK');
   expect(screen.queryByLabelText('CODE128 4712345678901')).not.toBeOnTheScreen();
   expect(screen.queryByText('8321')).not.toBeOnTheScreen();

@@ -127,7 +127,7 @@ export const overlayGone = () =>
 /** Opens a route of the bonus section with e-coupons as its remembered top tab. */
 export async function openBonusRoute(server: TestServer, url: string) {
   appStore().dispatch(setBonusTab({ index: 1, name: 'mine' }));
-  const app = renderRouter(ecouponTree(), { initialUrl: url });
+  const app = await renderRouter(ecouponTree(), { initialUrl: url });
   await startupDone(server);
   return app;
 }

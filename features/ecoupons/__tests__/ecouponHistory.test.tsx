@@ -18,8 +18,8 @@ import type { Reply } from '@/test/testServer';
 const server = useServiceServer();
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -86,7 +86,7 @@ test('the first showing lists the used coupons with their use dates, newest firs
 test('Expired loads that filter and shows the end dates under a grey tag', async () => {
   await showHistory(listReply([usedCoffee]));
   server.answer(paths.ecouponList, listReply([expiredPass, expiredBakery]));
-  fireEvent.press(chip(en.expired));
+  await fireEvent.press(chip(en.expired));
   await waitFor(() =>
     expect(rowTexts()).toEqual([
       'Expired | 2026/12/21 | 1GB Data Day Pass',
@@ -111,7 +111,7 @@ test.each<[string, Reply]>([
 ])('%s shows "No History Found" under either filter, with the chips', async (_label, reply) => {
   await showHistory(reply);
   expect(screen.getByText(en.no_history)).toBeTruthy();
-  fireEvent.press(chip(en.expired));
+  await fireEvent.press(chip(en.expired));
   await waitFor(() => expect(requests()).toHaveLength(4));
   await overlayGone();
   expect(screen.getByText(en.no_history)).toBeTruthy();
@@ -123,7 +123,7 @@ test.each<[string, Reply]>([
 test('a failed switch keeps the list shown, with the tags and dates it was loaded for', async () => {
   await showHistory(listReply([usedCoffee]));
   server.answer(paths.ecouponList, { status: 500, json: {} });
-  fireEvent.press(chip(en.expired));
+  await fireEvent.press(chip(en.expired));
   await waitFor(() => expect(requests()).toHaveLength(4));
   await overlayGone();
   expect(rowTexts()).toEqual(['Used | 2026/12/20 | Iced Americano (M)']);
@@ -133,10 +133,10 @@ test('a failed switch keeps the list shown, with the tags and dates it was loade
 test('a late reply for a filter already left does not replace the list', async () => {
   await showHistory(listReply([usedCoffee]));
   server.answer(paths.ecouponList, { delayMs: 400, json: { status: 200, data: [expiredPass] } });
-  fireEvent.press(chip(en.expired));
+  await fireEvent.press(chip(en.expired));
   await waitFor(() => expect(requests()).toHaveLength(4));
   server.answer(paths.ecouponList, listReply([usedPin]));
-  fireEvent.press(chip(en.used));
+  await fireEvent.press(chip(en.used));
   await waitFor(() => expect(requests()).toHaveLength(6));
   await overlayGone();
   expect(rowTexts()).toEqual(['Used | 2026/12/11 | $50 Top-up PIN']);
@@ -150,7 +150,7 @@ test('a used coupon without a use time shows the placeholder date', async () => 
 
 test('a row opens the coupon in the history form of the detail', async () => {
   await showHistory(listReply([usedCoffee]));
-  fireEvent.press(rows()[0]);
+  await fireEvent.press(rows()[0]);
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/ecouponHistoryDetail'));
   expect(screen).toHaveSearchParams(flattenParams(usedCoffee));
   expect(StyleSheet.flatten(screen.getByTestId('ecoupon-heading').props.style).opacity).toBe(0.5);
@@ -159,8 +159,8 @@ test('a row opens the coupon in the history form of the detail', async () => {
   ).toBeTruthy();
   expect(screen.getByText('(Date of use (YYYY/MM/DD):2026/12/20)')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/ecouponHistory'));
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/mine'));
 });

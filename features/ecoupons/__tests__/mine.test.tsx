@@ -36,8 +36,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 const server = useServiceServer();
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -94,9 +94,9 @@ test('a failed load is logged and keeps the coupons shown before', async () => {
   expect(screen.getByText('Iced Americano (M)')).toBeTruthy();
 
   server.answer(paths.ecouponList, { status: 500, json: {} });
-  fireEvent.press(screen.getByRole('link', { name: en.bonus_tab2 }));
+  await fireEvent.press(screen.getByRole('link', { name: en.bonus_tab2 }));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/ecouponHistory'));
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/mine'));
   await waitFor(() => expect(server.to(paths.ecouponList).length).toBeGreaterThanOrEqual(4));
   await overlayGone();
@@ -122,7 +122,7 @@ test('names and descriptions follow the interface language, falling back to the 
   await showMine();
   expect(screen.getByText('One day of 1GB data')).toBeTruthy();
 
-  act(() => {
+  await act(() => {
     appStore().dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
   });
   expect(await screen.findByText('冰美式咖啡（中杯）')).toBeTruthy();
@@ -165,11 +165,11 @@ test('fields of the wrong type draw as text or nothing', async () => {
 test('only the link opens the detail; the rest of the card does nothing', async () => {
   server.answer(paths.ecouponList, listReply([coupons.coffee]));
   await showMine();
-  fireEvent.press(screen.getByText('Iced Americano (M)'));
-  fireEvent.press(screen.getByText('One medium iced Americano'));
+  await fireEvent.press(screen.getByText('Iced Americano (M)'));
+  await fireEvent.press(screen.getByText('One medium iced Americano'));
   expect(screen).toHavePathname('/home/bonus/mine');
 
-  fireEvent.press(redeemLink('Iced Americano (M)'));
+  await fireEvent.press(redeemLink('Iced Americano (M)'));
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/ecouponDetail'));
   expect(screen.getByText(en.pin_code)).toBeTruthy();
   expect(screen.getByText('8321')).toBeTruthy();
@@ -204,12 +204,12 @@ test('of 300 coupons only the rows on screen and a little either side are built,
       },
     });
 
-  scrollTo(ROW_HEIGHT * 150);
+  await scrollTo(ROW_HEIGHT * 150);
   expect(await screen.findByText('Coupon 152')).toBeTruthy();
   expect(screen.queryByText('Coupon 1')).not.toBeOnTheScreen();
   expect(screen.getAllByTestId('ecoupon-card').length).toBeLessThanOrEqual(mostBuilt);
 
-  scrollTo(contentHeight - VIEWPORT.height);
+  await scrollTo(contentHeight - VIEWPORT.height);
   expect(await screen.findByText('Coupon 300')).toBeTruthy();
   expect(screen.queryByText('Coupon 150')).not.toBeOnTheScreen();
   expect(screen.getAllByTestId('ecoupon-card').length).toBeLessThanOrEqual(mostBuilt);

@@ -44,7 +44,7 @@ const selectedTabs = () =>
     .filter((label) => MAIN_TABS.includes(label));
 
 test('the bar shows four buttons, Home active on the home tab', async () => {
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await screen.findByText('home tab');
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
     'Home',
@@ -60,24 +60,24 @@ test.each([
   // The inbox lights no button of the main bar.
   ['/home/notifications', 'inbox page', []],
 ])('on %s (%s) the right buttons are active', async (route, text, active) => {
-  renderRouter(tree, { initialUrl: route });
+  await renderRouter(tree, { initialUrl: route });
   await screen.findByText(text);
   expect(selectedTabs()).toEqual(active);
 });
 
 test('pressing a tab opens its first screen', async () => {
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await screen.findByText('home tab');
-  fireEvent.press(screen.getByRole('tab', { name: 'Top up' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Top up' }));
   expect(await screen.findByText('top-up tab')).toBeTruthy();
   expect(screen).toHavePathname('/home/topUp');
   expect(selectedTabs()).toEqual(['Top up']);
 });
 
 test('a language change rebuilds the bar in the new language', async () => {
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await screen.findByText('home tab');
-  act(() => {
+  await act(() => {
     switchLanguage('zh');
     appStore().dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
   });

@@ -26,16 +26,16 @@ const tree = routeTree({
 });
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
 const loaded = () =>
   waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
 
-function showHome() {
-  renderRouter(tree, { initialUrl: '/home' });
+async function showHome() {
+  await renderRouter(tree, { initialUrl: '/home' });
   return loaded();
 }
 
@@ -105,7 +105,7 @@ test.each<[string, Reply, Reply]>([
 
 test('a 401 profile reply replaces the home tab with the sign-in page', async () => {
   server.answer(paths.getMe, { status: 401, json: { status: 401, message: 'expired' } });
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await waitFor(() => expect(screen).toHavePathname('/login'));
   expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
 });
@@ -147,7 +147,7 @@ test('only the recharge amount gives its whole part, and no amounts show no tota
   await showHome();
   expect(await screen.findByText('9')).toBeTruthy();
   server.answer(paths.getMe, { json: { status: 200, balanceData: { userRechargeData: {} } } });
-  fireEvent.press(screen.getByLabelText('Refresh'));
+  await fireEvent.press(screen.getByLabelText('Refresh'));
   await waitFor(() => expect(screen.queryByText('9')).not.toBeOnTheScreen());
   expect(screen.queryByText('$')).not.toBeOnTheScreen();
   expect(screen.getByText(en.homeremainingbalance)).toBeTruthy();
@@ -157,12 +157,12 @@ test('taps on refresh within 3000 ms of an accepted one send nothing', async () 
   await showHome();
   await waitFor(() => expect(server.to(paths.getMe)).toHaveLength(2));
   const refresh = screen.getByLabelText('Refresh');
-  fireEvent.press(refresh);
-  fireEvent.press(refresh);
-  act(() => jest.advanceTimersByTime(2900));
-  fireEvent.press(refresh);
-  act(() => jest.advanceTimersByTime(100));
-  fireEvent.press(refresh);
+  await fireEvent.press(refresh);
+  await fireEvent.press(refresh);
+  await act(() => jest.advanceTimersByTime(2900));
+  await fireEvent.press(refresh);
+  await act(() => jest.advanceTimersByTime(100));
+  await fireEvent.press(refresh);
   // Requests leave in the order of the taps: once the last accepted one has arrived, any
   // ignored tap would have been seen before it.
   await waitFor(() => expect(server.to(paths.getMe).length).toBeGreaterThanOrEqual(4));
@@ -178,7 +178,7 @@ test.each<[string, string, string]>([
   ['view more', '/prepaid/details', en.view_more],
 ])('%s opens %s', async (_label, pathname, button) => {
   await showHome();
-  fireEvent.press(screen.getByLabelText(button));
+  await fireEvent.press(screen.getByLabelText(button));
   await waitFor(() => expect(screen).toHavePathname(pathname));
 });
 
@@ -186,9 +186,9 @@ test('coming back to the tab logs the visit again and refreshes the profile', as
   await showHome();
   await waitFor(() => expect(server.to(paths.getMe)).toHaveLength(2));
   const visits = analyticsEvents.events().length;
-  fireEvent.press(screen.getByLabelText('Settings'));
+  await fireEvent.press(screen.getByLabelText('Settings'));
   await waitFor(() => expect(screen).toHavePathname('/menu'));
-  fireEvent.press(screen.getByLabelText('Close'));
+  await fireEvent.press(screen.getByLabelText('Close'));
   await waitFor(() => expect(screen).toHavePathname('/home'));
   await waitFor(() => expect(server.to(paths.getMe)).toHaveLength(3));
   expect(analyticsEvents.events().slice(visits)).toEqual(['Home']);
@@ -198,7 +198,7 @@ test('coming back to the tab logs the visit again and refreshes the profile', as
 test('TOP UP NOW opens the top-up section', async () => {
   server.answer(paths.getMe, { json: { status: 200, balanceData: { userExpDate: '2020/01/01' } } });
   await showHome();
-  fireEvent.press(await screen.findByText(en.goto_topup));
+  await fireEvent.press(await screen.findByText(en.goto_topup));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp'));
   expect(screen.getByText('top-up page')).toBeTruthy();
 });
@@ -207,7 +207,7 @@ test('a promotion with its own page opens the detail page with the promotion', a
   server.answer(paths.hotNews, { json: { status: 200, data: { msgList: promotions } } });
   const open = jest.spyOn(links, 'openWebPage');
   await showHome();
-  fireEvent.press(screen.getByLabelText('Own page'));
+  await fireEvent.press(screen.getByLabelText('Own page'));
   await waitFor(() => expect(screen).toHavePathname('/home/hotNews/hotNewsDetail'));
   expect(screen).toHaveSearchParams({
     id: '7',
@@ -223,7 +223,7 @@ test('a promotion with an outside address opens it outside the app', async () =>
   server.answer(paths.hotNews, { json: { status: 200, data: { msgList: promotions.slice(1) } } });
   const open = jest.spyOn(links, 'openWebPage').mockResolvedValue(true);
   await showHome();
-  fireEvent.press(screen.getByLabelText('Elsewhere'));
+  await fireEvent.press(screen.getByLabelText('Elsewhere'));
   expect(open).toHaveBeenCalledWith('https://promo.example/8');
   expect(screen).toHavePathname('/home');
 });
@@ -232,7 +232,7 @@ test('a link kept from start-up is opened on the first showing and then forgotte
   // As the link handler keeps it: the inbox is told to open on its personal tab.
   appStore().dispatch(setNotificationTab({ index: 1, name: 'mine' }));
   appStore().dispatch(setDeeplink('home/notifications/mine'));
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await waitFor(() => expect(screen).toHavePathname('/home/notifications/mine'));
   expect(appStore().getState().user.deeplink).toBe('');
 });
@@ -250,7 +250,7 @@ test('a refusal 21 days old asks again; "Yes" starts the count again from today'
   await refusedSince(21);
   await showHome();
   expect(await screen.findByText(en.goto_setting_dialog)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: en.yes }));
+  await fireEvent.press(screen.getByRole('button', { name: en.yes }));
   await waitFor(async () => expect(await storedRefusal()).toBe(localDateText()));
 });
 
@@ -260,7 +260,7 @@ test('"Go to Settings" opens the system settings and keeps the refusal date', as
   const openSettings = jest.spyOn(links, 'openSettings').mockResolvedValue();
   await showHome();
   await screen.findByText(en.goto_setting_dialog);
-  fireEvent.press(screen.getByRole('button', { name: en.goto_setting }));
+  await fireEvent.press(screen.getByRole('button', { name: en.goto_setting }));
   expect(openSettings).toHaveBeenCalledTimes(1);
   expect(await storedRefusal()).toBe(since);
 });

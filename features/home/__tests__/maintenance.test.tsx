@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { switchLanguage } from '@/i18n';
 import { label } from '@/i18n/labels';
@@ -37,13 +37,13 @@ const notice = (fields: object = {}): Reply => ({
 const patiently = { timeout: 3000 };
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
-function showHome() {
-  renderRouter(routeTree(), { initialUrl: '/home' });
+async function showHome() {
+  await renderRouter(routeTree(), { initialUrl: '/home' });
 }
 
 const maintenanceChecked = () =>
@@ -55,17 +55,55 @@ test('the notice opens in the language of the app; the drop-down changes only th
   );
   switchLanguage('vi');
   server.answer(paths.maintenance, notice());
-  showHome();
+  await showHome();
   expect(await screen.findByText('Title vi', {}, patiently)).toBeTruthy();
   expect(screen.getByText('Body vi')).toBeTruthy();
   expect(screen.getByText('Footer vi')).toBeTruthy();
   expect(server.to(paths.maintenance)[0].headers.authorization).toBe('Bearer MVC');
 
-  fireEvent.press(screen.getByLabelText(label('language')));
-  fireEvent.press(await screen.findByText('English'));
+  const field = screen.getByRole('combobox', { name: label('language') });
+  expect(within(field).getByText('Tiếng Việt')).toBeOnTheScreen();
+  expect(screen.queryByText('English')).not.toBeOnTheScreen();
+
+  await fireEvent.press(field);
+  expect(field).toBeExpanded();
+  await fireEvent.press(screen.getByText('English'));
   expect(await screen.findByText('Title en')).toBeTruthy();
+  expect(screen.getByText('Body en')).toBeTruthy();
+  expect(screen.getByText('Footer en')).toBeTruthy();
   expect(screen.queryByText('Title vi')).not.toBeOnTheScreen();
+  expect(field).toBeCollapsed();
+  expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
+  expect(within(field).getByText('English')).toBeOnTheScreen();
   expect(appStore().getState().locale).toMatchObject({ value: 'vi', languageId: 4 });
+});
+
+test('the drop-down lists the five languages with the chosen one selected, and a second press closes it', async () => {
+  server.answer(paths.maintenance, notice());
+  await showHome();
+  await screen.findByText('Title en', {}, patiently);
+  const field = screen.getByRole('combobox', { name: label('language') });
+
+  await fireEvent.press(field);
+  const entries = screen.getAllByRole('menuitem');
+  const names = ['English', 'Bahasa Indonesia', 'อักษรไทย', 'Tiếng Việt', '中文'];
+  expect(entries).toHaveLength(names.length);
+  entries.forEach((entry, index) => expect(entry).toHaveTextContent(names[index]));
+  expect(screen.getByRole('menuitem', { name: 'English' })).toBeSelected();
+  expect(screen.getByRole('menuitem', { name: '中文' })).not.toBeSelected();
+
+  await fireEvent.press(field);
+  expect(field).toBeCollapsed();
+  expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
+  expect(screen.getByText('Title en')).toBeOnTheScreen();
+
+  await fireEvent.press(field);
+  await fireEvent.press(screen.getByRole('menuitem', { name: '中文' }));
+  expect(screen.getByText('Title zh')).toBeOnTheScreen();
+  await fireEvent.press(field);
+  expect(screen.getByRole('menuitem', { name: '中文' })).toBeSelected();
+  expect(screen.getByRole('menuitem', { name: 'English' })).not.toBeSelected();
+  expect(appStore().getState().locale).toMatchObject({ value: 'en', languageId: 1 });
 });
 
 test('closing a notice that forces an exit signs out, even when the logout fails', async () => {
@@ -75,9 +113,9 @@ test('closing a notice that forces an exit signs out, even when the logout fails
   server.answer(paths.check, { json: { status: 200 } });
   server.answer(paths.maintenance, notice({ SystemForceExit: 'true' }));
   server.answer(paths.logout, { drop: true });
-  showHome();
+  await showHome();
   await screen.findByText('Title en', {}, patiently);
-  fireEvent.press(screen.getByLabelText('Close'));
+  await fireEvent.press(screen.getByLabelText('Close'));
 
   await waitFor(() => expect(screen).toHavePathname('/'));
   expect(secureEntries().has('token')).toBe(false);
@@ -90,9 +128,9 @@ test('closing a notice that forces an exit signs out, even when the logout fails
 
 test('closing a notice without a forced exit only hides it, and it does not come back', async () => {
   server.answer(paths.maintenance, notice({ SystemForceExit: 'TRUE' }));
-  showHome();
+  await showHome();
   await screen.findByText('Title en', {}, patiently);
-  fireEvent.press(screen.getByLabelText('Close'));
+  await fireEvent.press(screen.getByLabelText('Close'));
 
   await waitFor(() => expect(screen.queryByText('Title en')).not.toBeOnTheScreen());
   expect(appStore().getState().user.maintenanceAlert).toBe(false);
@@ -100,11 +138,11 @@ test('closing a notice without a forced exit only hides it, and it does not come
   expect(server.to(paths.logout)).toHaveLength(0);
 
   // A language change builds the home tab anew; the notice is not asked for again.
-  act(() => {
+  await act(() => {
     appStore().dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
   });
   await waitFor(() => expect(server.to(paths.hotNews)).toHaveLength(2));
-  act(() => jest.advanceTimersByTime(2000));
+  await act(() => jest.advanceTimersByTime(2000));
   expect(server.to(paths.maintenance)).toHaveLength(1);
   expect(screen.queryByText('Title zh')).not.toBeOnTheScreen();
 });
@@ -117,9 +155,9 @@ test.each<[string, Reply]>([
   ['the reply is not JSON', { text: 'maintenance' }],
 ])('no notice shows when %s, and it may show after the next build', async (_label, reply) => {
   server.answer(paths.maintenance, reply);
-  showHome();
+  await showHome();
   await maintenanceChecked();
-  act(() => jest.advanceTimersByTime(200));
+  await act(() => jest.advanceTimersByTime(200));
   expect(screen.queryByText('Title en')).not.toBeOnTheScreen();
   expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen();
   expect(appStore().getState().user.maintenanceAlert).toBe(true);
@@ -128,18 +166,18 @@ test.each<[string, Reply]>([
 test('a notice already closed in this sign-in is not asked for', async () => {
   appStore().dispatch(setMaintenanceAlert());
   server.answer(paths.maintenance, notice());
-  showHome();
+  await showHome();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
-  act(() => jest.advanceTimersByTime(2000));
+  await act(() => jest.advanceTimersByTime(2000));
   expect(server.to(paths.maintenance)).toHaveLength(0);
 });
 
 test('the notice is asked for 1000 ms after the first load, not before', async () => {
   server.answer(paths.maintenance, notice());
-  showHome();
+  await showHome();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
-  act(() => jest.advanceTimersByTime(900));
+  await act(() => jest.advanceTimersByTime(900));
   expect(server.to(paths.maintenance)).toHaveLength(0);
-  act(() => jest.advanceTimersByTime(150));
+  await act(() => jest.advanceTimersByTime(150));
   await maintenanceChecked();
 });

@@ -12,18 +12,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('a headline with markup is its characters, and its script address opens nothing', () => {
+test('a headline with markup is its characters, and its script address opens nothing', async () => {
   const open = jest.spyOn(links, 'open').mockResolvedValue(true);
   const openPage = jest.spyOn(links, 'openWebPage').mockResolvedValue(true);
   const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
-  render(
+  await render(
     <HotNewsContainer
       item={{ id: 1, title: HOSTILE_TITLE, external_link: HOSTILE_LINK }}
       onPress={handleClickHotNews}
     />,
   );
   expect(screen.getByText(HOSTILE_TITLE)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: HOSTILE_TITLE }));
+  await fireEvent.press(screen.getByRole('button', { name: HOSTILE_TITLE }));
   expect(open).not.toHaveBeenCalled();
   expect(openPage).not.toHaveBeenCalled();
   expect(push).not.toHaveBeenCalled();

@@ -33,8 +33,8 @@ beforeEach(async () => {
   await signedInPhone(server);
   server.answer(paths.hotNews, newsReply(promotions));
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -42,7 +42,7 @@ const loaded = () =>
   waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
 
 async function showList() {
-  renderRouter(tree, { initialUrl: '/home/hotNews' });
+  await renderRouter(tree, { initialUrl: '/home/hotNews' });
   await waitFor(() => expect(server.to(paths.hotNews)).toHaveLength(2));
   await loaded();
 }
@@ -67,7 +67,7 @@ test('the list asks for ten items and shows those returned, in order, each with 
 test('a promotion without a link opens its page, whole title and picture; back reloads the list', async () => {
   const open = jest.spyOn(links, 'openWebPage');
   await showList();
-  fireEvent.press(screen.getByRole('button', { name: longTitle }));
+  await fireEvent.press(screen.getByRole('button', { name: longTitle }));
   await waitFor(() => expect(screen).toHavePathname('/home/hotNews/hotNewsDetail'));
   expect(screen).toHaveSearchParams({
     id: '1',
@@ -78,11 +78,14 @@ test('a promotion without a link opens its page, whole title and picture; back r
   });
   const title = screen.getByText(longTitle);
   expect(title.props.numberOfLines).toBeUndefined();
-  expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({
+  const [picture] = screen.container.queryAll(
+    (node) => node.type === 'Image' && node.props.resizeMode === 'contain',
+  );
+  expect(picture.props.source).toEqual({
     uri: `${settings.imageBaseUrl}/BONUS_IMAGE/c1.png`,
   });
   expect(open).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname('/home/hotNews'));
   await waitFor(() => expect(server.to(paths.hotNews)).toHaveLength(3));
 });
@@ -90,7 +93,7 @@ test('a promotion without a link opens its page, whole title and picture; back r
 test('a promotion with a web address opens it outside the app and leaves the list as it was', async () => {
   const open = jest.spyOn(links, 'openWebPage').mockResolvedValue(true);
   await showList();
-  fireEvent.press(screen.getByRole('button', { name: 'Roaming day pass' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Roaming day pass' }));
   expect(open).toHaveBeenCalledWith('https://www.example.com/mivo/roaming');
   expect(screen).toHavePathname('/home/hotNews');
   expect(cards()).toHaveLength(3);
@@ -110,20 +113,20 @@ test.each<[string, Reply, boolean]>([
 });
 
 test('a page opened from the home carousel goes back to the home tab', async () => {
-  renderRouter(routeTree(), { initialUrl: '/home' });
-  fireEvent.press(await screen.findByLabelText(longTitle));
+  await renderRouter(routeTree(), { initialUrl: '/home' });
+  await fireEvent.press(await screen.findByLabelText(longTitle));
   await waitFor(() => expect(screen).toHavePathname('/home/hotNews/hotNewsDetail'));
   expect(screen.getByText(longTitle)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname('/home'));
 });
 
 test('a failed reload keeps the promotions shown', async () => {
   await showList();
   server.answer(paths.hotNews, { drop: true });
-  fireEvent.press(screen.getByRole('button', { name: 'Coffee for points' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Coffee for points' }));
   await waitFor(() => expect(screen).toHavePathname('/home/hotNews/hotNewsDetail'));
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(server.to(paths.hotNews)).toHaveLength(3));
   await loaded();
   expect(cards()).toEqual(promotions.map((item) => item.title));
@@ -136,7 +139,7 @@ test('fields of the wrong type neither crash the list nor the page', async () =>
   );
   await showList();
   expect(screen.getAllByText('Read more')).toHaveLength(1);
-  fireEvent.press(screen.getByText('Read more'));
+  await fireEvent.press(screen.getByText('Read more'));
   await waitFor(() => expect(screen).toHavePathname('/home/hotNews/hotNewsDetail'));
 });
 

@@ -42,7 +42,7 @@ const dotOf = (title: string) => within(row(title)).queryByTestId('message-unrea
 const listRequests = () => server.to(paths.messages).length;
 
 async function showInbox(url = '/home/notifications', first = 'Double points') {
-  renderRouter(tree, { initialUrl: url });
+  await renderRouter(tree, { initialUrl: url });
   await screen.findByRole('button', { name: first });
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
@@ -80,7 +80,7 @@ test('the inbox opens on the tab the slice names and follows it while open', asy
   expect(screen).toHavePathname('/home/notifications/mine');
   expect(screen.getByRole('tab', { name: 'Mine', selected: true })).toBeTruthy();
 
-  act(() => appStore().dispatch(setNotificationTab({ index: 0, name: 'index' })));
+  await act(() => appStore().dispatch(setNotificationTab({ index: 0, name: 'index' })));
   expect(await screen.findByRole('button', { name: 'Double points' })).toBeTruthy();
   expect(screen).toHavePathname('/home/notifications');
 });
@@ -88,7 +88,7 @@ test('the inbox opens on the tab the slice names and follows it while open', asy
 test('a tab tap chooses the tab in the slice and loads that list afresh', async () => {
   await showInbox();
   const before = listRequests();
-  fireEvent.press(screen.getByRole('tab', { name: 'Mine' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Mine' }));
   expect(await screen.findByRole('button', { name: 'Your PIN' })).toBeTruthy();
   expect(screen).toHavePathname('/home/notifications/mine');
   expect(appStore().getState().notificationTab).toMatchObject({
@@ -97,7 +97,7 @@ test('a tab tap chooses the tab in the slice and loads that list afresh', async 
   });
   expect(listRequests()).toBeGreaterThan(before);
 
-  fireEvent.press(screen.getByRole('tab', { name: 'General' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'General' }));
   expect(await screen.findByRole('button', { name: 'Double points' })).toBeTruthy();
   expect(appStore().getState().notificationTab).toMatchObject({
     nowTabIndex: 0,
@@ -107,16 +107,16 @@ test('a tab tap chooses the tab in the slice and loads that list afresh', async 
 
 test('going back from a list leaves the inbox rather than bouncing between its tabs', async () => {
   await showInbox();
-  fireEvent.press(screen.getByRole('tab', { name: 'Mine' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Mine' }));
   expect(await screen.findByRole('button', { name: 'Your PIN' })).toBeTruthy();
-  act(() => navigation.back());
+  await act(() => navigation.back());
   expect(await screen.findByText('home tab page')).toBeTruthy();
   expect(screen).toHavePathname('/home');
 });
 
 test('a tapped row opens the message page with its summary as parameters', async () => {
   await showInbox();
-  fireEvent(row('Double points'), 'accessibilityAction', {
+  await fireEvent(row('Double points'), 'accessibilityAction', {
     nativeEvent: { actionName: 'activate' },
   });
   await waitFor(() => expect(screen).toHavePathname('/home/notifications/messageDetail'));
@@ -134,7 +134,7 @@ test('a tapped row opens the message page with its summary as parameters', async
 
 test('the header leaves the inbox for the home tab', async () => {
   await showInbox();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByText('home tab page')).toBeTruthy();
   expect(screen).toHavePathname('/home');
 });
@@ -143,7 +143,8 @@ const deleteButtonOf = (title: string) =>
   within(
     screen
       .getAllByTestId('swipeableRowContent')
-      .find((content) => within(content).queryByRole('button', { name: title })) ?? screen.root,
+      .find((content) => within(content).queryByRole('button', { name: title })) ??
+      screen.container,
   ).getByRole('button', { name: 'Delete' });
 
 test.each<[string, Reply]>([
@@ -157,7 +158,7 @@ test.each<[string, Reply]>([
   await showInbox();
   const before = listRequests();
   answerInbox({ ...inbox, generalMsg: inbox.generalMsg.filter((m) => m.id !== 12) });
-  fireEvent.press(deleteButtonOf('Maintenance'));
+  await fireEvent.press(deleteButtonOf('Maintenance'));
   await waitFor(() => expect(screen.queryByText('Maintenance')).toBeNull());
   expect(server.to(DELETE).map((request) => request.body)).toEqual(['id=12']);
   expect(listRequests()).toBe(before + 1);
@@ -169,9 +170,9 @@ test('a delete that fails leaves the list as it was, without a reload', async ()
   server.answer(DELETE, { drop: true });
   await showInbox();
   const before = listRequests();
-  fireEvent.press(deleteButtonOf('Maintenance'));
+  await fireEvent.press(deleteButtonOf('Maintenance'));
   await waitFor(() =>
-    expect(loggedLines()).toContain('Error fetching message data: socket hang up'),
+    expect(loggedLines()).toContain('Error fetching message data: No reply from the service'),
   );
   expect(loggedLines()).toEqual(
     expect.arrayContaining([expect.stringMatching(/^Get Message error:/)]),
@@ -186,7 +187,7 @@ test.each<[string, Reply]>([
   ['an HTTP 500', { status: 500, json: { status: 500, message: 'down' } }],
 ])('a list load with %s shows an empty list and no alert', async (_label, reply) => {
   server.answer(paths.messages, reply);
-  renderRouter(tree, { initialUrl: '/home/notifications' });
+  await renderRouter(tree, { initialUrl: '/home/notifications' });
   await waitFor(() =>
     expect(loggedLines()).toEqual(
       expect.arrayContaining([expect.stringMatching(/^Error fetching message data:/)]),
@@ -209,7 +210,7 @@ test.each<[string, unknown]>([
   ['no lists at all', null],
 ])('an answer with %s draws what it can', async (_label, data) => {
   server.answer(paths.messages, { json: { status: 200, data } });
-  renderRouter(tree, { initialUrl: '/home/notifications' });
+  await renderRouter(tree, { initialUrl: '/home/notifications' });
   await waitFor(() => expect(listRequests()).toBeGreaterThan(0));
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   expect(screen.queryAllByRole('button', { name: 'Double points' })).toHaveLength(0);

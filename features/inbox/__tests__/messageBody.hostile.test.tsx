@@ -10,16 +10,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('markup in a message body is shown as its characters, and only the web address is a link', () => {
+test('markup in a message body is shown as its characters, and only the web address is a link', async () => {
   const open = jest.spyOn(links, 'open').mockResolvedValue(true);
-  render(<MessageBody text={HOSTILE_TEXT} style={{}} />);
+  await render(<MessageBody text={HOSTILE_TEXT} style={{}} />);
   expect(screen.getByText(HOSTILE_TEXT)).toBeTruthy();
   const shownLinks = screen.getAllByRole('link');
   expect(shownLinks.map((link) => link.props.accessibilityLabel)).toEqual([
     'https://mivo.example/reward',
   ]);
-  fireEvent.press(screen.getByText(HOSTILE_TEXT));
+  await fireEvent.press(screen.getByText(HOSTILE_TEXT));
   expect(open).not.toHaveBeenCalled();
-  fireEvent.press(shownLinks[0]);
+  await fireEvent.press(shownLinks[0]);
   expect(open).toHaveBeenCalledWith('https://mivo.example/reward');
 });

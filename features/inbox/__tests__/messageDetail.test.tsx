@@ -54,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function showMessage(reply: Reply, id = '7') {
   server.answer(GET, reply);
-  renderRouter(tree, { initialUrl: `/home/notifications/messageDetail?id=${id}` });
+  await renderRouter(tree, { initialUrl: `/home/notifications/messageDetail?id=${id}` });
   await waitFor(() => expect(server.to(GET).length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
@@ -79,7 +79,7 @@ test.each<[unknown, string, string, string]>([
   [null, 'Go Home page', '/home', 'home tab page'],
 ])('link %p: "%s" leads to %s', async (link, button, pathname, page) => {
   await showMessage({ json: message({ link }) });
-  fireEvent.press(screen.getByRole('button', { name: button }));
+  await fireEvent.press(screen.getByRole('button', { name: button }));
   expect(await screen.findByText(page)).toBeTruthy();
   expect(screen).toHavePathname(pathname);
   expect(screen).toHaveSearchParams({});
@@ -87,7 +87,7 @@ test.each<[unknown, string, string, string]>([
 
 test('link 3 hands its PIN to the PIN top-up page', async () => {
   await showMessage({ json: message({ link: 3, pincode: PIN }) });
-  fireEvent.press(screen.getByRole('button', { name: 'Go "PIN top up" pages' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Go "PIN top up" pages' }));
   expect(await screen.findByText(`PIN top-up page ${PIN}`)).toBeTruthy();
   expect(screen).toHavePathname('/home/topUp');
   expect(appStore().getState().pincodeData.pincode).toBe(PIN);
@@ -103,7 +103,7 @@ test.each<[string, string, boolean]>([
 ])('link 4 with %s opens it outside the app: %p', async (_label, url, opened) => {
   const open = jest.spyOn(links, 'open').mockResolvedValue(true);
   await showMessage({ json: message({ link: 4, url }) });
-  fireEvent.press(screen.getByRole('button', { name: 'Go "Web" pages' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Go "Web" pages' }));
   if (opened) expect(open).toHaveBeenCalledWith(url);
   else expect(open).not.toHaveBeenCalled();
   expect(screen).toHavePathname('/home/notifications/messageDetail');
@@ -117,7 +117,7 @@ test('web addresses in the body open outside the app; other schemes stay text', 
     }),
   });
   const link = screen.getByRole('link', { name: 'https://www.example.com/mivo/survey' });
-  fireEvent.press(link);
+  await fireEvent.press(link);
   expect(open).toHaveBeenCalledWith('https://www.example.com/mivo/survey');
   expect(screen.getAllByRole('link')).toHaveLength(1);
 });
@@ -148,9 +148,9 @@ test('without any reply the page stays, empty, and the next focus tries again', 
   expect(screen.getByRole('button', { name: 'Go Home page' })).toBeTruthy();
 
   server.answer(GET, { json: message({ title: 'Back online' }) });
-  act(() => navigation.push('/home/notifications'));
+  await act(() => navigation.push('/home/notifications'));
   await screen.findByRole('tab', { name: 'General' });
-  act(() => navigation.back());
+  await act(() => navigation.back());
   expect(await screen.findByText('Back online')).toBeTruthy();
 });
 
@@ -158,7 +158,7 @@ test('another message opened while the page shows one replaces it', async () => 
   await showMessage({ json: message({}) });
   expect(screen.getByText('A gift for you')).toBeTruthy();
   server.answer(GET, { json: message({ id: 8, title: 'The next one' }) });
-  act(() => navigation.push('/home/notifications/messageDetail', { id: '8' }));
+  await act(() => navigation.push('/home/notifications/messageDetail', { id: '8' }));
   expect(await screen.findByText('The next one')).toBeTruthy();
   expect(screen.queryByText('A gift for you')).toBeNull();
   expect(server.to(GET).at(-1)?.body).toBe('id=8');
@@ -166,10 +166,10 @@ test('another message opened while the page shows one replaces it', async () => 
 
 test('a reply for a message the page has moved on from is dropped', async () => {
   server.answer(GET, { delayMs: 300, json: { status: 404, message: 'gone' } });
-  renderRouter(tree, { initialUrl: '/home/notifications/messageDetail?id=7' });
+  await renderRouter(tree, { initialUrl: '/home/notifications/messageDetail?id=7' });
   await waitFor(() => expect(server.to(GET)).toHaveLength(1));
   server.answer(GET, { json: message({ id: 8, title: 'The next one' }) });
-  act(() => navigation.push('/home/notifications/messageDetail', { id: '8' }));
+  await act(() => navigation.push('/home/notifications/messageDetail', { id: '8' }));
   expect(await screen.findByText('The next one')).toBeTruthy();
   // The late refusal of the first message arrives within this window and must not be followed.
   await expect(

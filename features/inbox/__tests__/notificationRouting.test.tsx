@@ -90,7 +90,7 @@ test.each<
 ])('a tap on %s lands where it leads', async (_label, content, pathname, params, tab, shown) => {
   // The e-coupon road leaves the inbox tab as it was: here, the personal one.
   appStore().dispatch(setNotificationTab({ index: 1, name: 'mine' }));
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await screen.findByText('home tab page');
   await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
 
@@ -105,7 +105,7 @@ test.each<
 });
 
 test('a tap whose response has no content is logged and goes nowhere', async () => {
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await screen.findByText('home tab page');
   await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
   await act(() =>
@@ -118,12 +118,33 @@ test('a tap whose response has no content is logged and goes nowhere', async () 
 });
 
 test('back from a message a tap opened returns to where the user was', async () => {
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await screen.findByText('home tab page');
   await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
   await act(() => appStore().dispatch(handleNotificationTap(tapWith({ data: { msg_id: '42' } }))));
   expect(await screen.findByText('Message 42')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByText('home tab page')).toBeTruthy();
   expect(screen).toHavePathname('/home');
+});
+
+test('a tap for a general message while Mine shows opens that message, over the General list', async () => {
+  appStore().dispatch(setNotificationTab({ index: 1, name: 'mine' }));
+  await renderRouter(tree, { initialUrl: '/home/notifications' });
+  expect(await screen.findByText('A personal message')).toBeTruthy();
+  await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
+
+  await act(() =>
+    appStore().dispatch(handleNotificationTap(tapWith({ data: { msg_type: 'G', msg_id: '42' } }))),
+  );
+  expect(await screen.findByText('Message 42')).toBeTruthy();
+  expect(screen).toHavePathname('/home/notifications/messageDetail');
+  // The switch of list that the tap asks for must not land after the message and replace it.
+  await expect(
+    waitFor(() => expect(screen).toHavePathname('/home/notifications'), { timeout: 1000 }),
+  ).rejects.toThrow();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByText('A general message')).toBeTruthy();
+  expect(screen).toHavePathname('/home/notifications');
 });

@@ -15,8 +15,8 @@ const tree = routeTree({
 });
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -29,43 +29,43 @@ const selectedTab = () =>
 const tapTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 test('the section opens on My Invites under the Invites header, and each tab shows its page', async () => {
-  renderRouter(tree, { initialUrl: '/home/invites' });
+  await renderRouter(tree, { initialUrl: '/home/invites' });
   expect(await screen.findByText('my invites page')).toBeTruthy();
   expect(screen.getByText(en.invites_title)).toBeTruthy();
   expect(selectedTab()).toEqual([en.invites_tab1]);
-  tapTab(en.invites_tab2);
+  await tapTab(en.invites_tab2);
   await waitFor(() => expect(screen).toHavePathname('/home/invites/textInvites'));
   expect(screen.getByText('enter invites page')).toBeTruthy();
   expect(selectedTab()).toEqual([en.invites_tab2]);
-  tapTab(en.invites_tab1);
+  await tapTab(en.invites_tab1);
   await waitFor(() => expect(screen).toHavePathname('/home/invites'));
 });
 
 test('reaching the section another way shows the tab tapped last', async () => {
-  renderRouter(tree, { initialUrl: '/home/invites' });
+  await renderRouter(tree, { initialUrl: '/home/invites' });
   await screen.findByText('my invites page');
-  tapTab(en.invites_tab2);
+  await tapTab(en.invites_tab2);
   await waitFor(() => expect(screen).toHavePathname('/home/invites/textInvites'));
   // The main bar's Home button leaves the section alive behind the home tab.
-  fireEvent.press(screen.getByRole('tab', { name: en.menu_home }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.menu_home }));
   await screen.findByText('home page');
-  act(() => router.push('/home/invites'));
+  await act(() => router.push('/home/invites'));
   await waitFor(() => expect(screen).toHavePathname('/home/invites/textInvites'));
   expect(selectedTab()).toEqual([en.invites_tab2]);
 });
 
 test('a first visit straight to Enter Invites turns to My Invites, the tab remembered at first', async () => {
-  renderRouter(tree, { initialUrl: '/home/invites/textInvites' });
+  await renderRouter(tree, { initialUrl: '/home/invites/textInvites' });
   await waitFor(() => expect(screen).toHavePathname('/home/invites'));
   expect(await screen.findByText('my invites page')).toBeTruthy();
 });
 
 test('the back control replaces the section with the home tab', async () => {
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await screen.findByText('home page');
-  act(() => router.push('/home/invites'));
+  await act(() => router.push('/home/invites'));
   await screen.findByText('my invites page');
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname('/home'));
   expect(screen.getByText('home page')).toBeTruthy();
 });

@@ -29,13 +29,13 @@ beforeEach(async () => {
   server.answer(CODE, inviteReply({ invite_code: 'MIVO7Q2K', isLimit: false, invited_used: 1 }));
   server.answer(HISTORY, inviteReply({ list: friends }));
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
 async function showMyInvites() {
-  renderRouter(routeTree(), { initialUrl: '/home/invites' });
+  await renderRouter(routeTree(), { initialUrl: '/home/invites' });
   await waitFor(() =>
     expect(screen.getByLabelText(en.share_code_title).props.value).toBe('MIVO7Q2K'),
   );
@@ -61,7 +61,7 @@ test('the own code, the notice and the friends who used it, each load made twice
 test('share opens the sheet with the invitation: masked number, code and download link', async () => {
   const sheet = shareSheet();
   await showMyInvites();
-  pressShare();
+  await pressShare();
   await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
   const [message] = sheet.mock.calls[0];
   expect(message).toBe(
@@ -75,14 +75,14 @@ test('share opens the sheet with the invitation: masked number, code and downloa
 test('a code at its limit is not shared, though it is still shown', async () => {
   server.answer(CODE, inviteReply({ invite_code: 'MIVO5H9P', isLimit: true }));
   const sheet = shareSheet();
-  renderRouter(routeTree(), { initialUrl: '/home/invites' });
+  await renderRouter(routeTree(), { initialUrl: '/home/invites' });
   await waitFor(() =>
     expect(screen.getByLabelText(en.share_code_title).props.value).toBe('MIVO5H9P'),
   );
-  pressShare();
+  await pressShare();
   expect(await screen.findByLabelText('Error')).toBeTruthy();
   expect(screen.getByText('Your invite code has reached the limit')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByLabelText('Error')).not.toBeOnTheScreen());
   expect(sheet).not.toHaveBeenCalled();
 });
@@ -91,7 +91,7 @@ test('without a stored number nothing is shared and the subscriber is asked to s
   secureEntries().delete('msisdn');
   const sheet = shareSheet();
   await showMyInvites();
-  pressShare();
+  await pressShare();
   expect(await screen.findByText(en.share_number_unknown)).toBeTruthy();
   expect(sheet).not.toHaveBeenCalled();
 });
@@ -99,10 +99,10 @@ test('without a stored number nothing is shared and the subscriber is asked to s
 test('a share before the code has loaded leaves its place empty and keeps the rest', async () => {
   server.answer(CODE, { drop: true });
   const sheet = shareSheet();
-  renderRouter(routeTree(), { initialUrl: '/home/invites' });
+  await renderRouter(routeTree(), { initialUrl: '/home/invites' });
   await waitFor(() => expect(server.to(CODE)).toHaveLength(2));
   await screen.findByText('0922***456');
-  pressShare();
+  await pressShare();
   await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
   expect(sheet.mock.calls[0][0]).toBe(
     formatString(en.share_message, ['0911***001', '', settings.appDownloadLink]),
@@ -113,7 +113,7 @@ test('a share before the code has loaded leaves its place empty and keeps the re
 test('where there is no share sheet the invitation is copied, with a short notice', async () => {
   const copied = jest.spyOn(share, 'text').mockResolvedValue({ via: 'clipboard' });
   await showMyInvites();
-  pressShare();
+  await pressShare();
   expect(await screen.findByText(en.share_copied)).toBeTruthy();
   expect(copied).toHaveBeenCalledTimes(1);
 });
@@ -121,7 +121,7 @@ test('where there is no share sheet the invitation is copied, with a short notic
 test('a share sheet that fails is logged and shows nothing', async () => {
   jest.spyOn(share, 'text').mockRejectedValue(new Error('no activity'));
   await showMyInvites();
-  pressShare();
+  await pressShare();
   await waitFor(() => expect(loggedLines()).toContain('shareInviteCode error: no activity'));
   expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
 });
@@ -144,8 +144,8 @@ test.each<[string, Reply, Reply]>([
   await waitFor(() => expect(server.to(HISTORY)).toHaveLength(2));
   server.answer(CODE, code);
   server.answer(HISTORY, history);
-  fireEvent.press(screen.getByRole('tab', { name: en.invites_tab2 }));
-  fireEvent.press(screen.getByRole('tab', { name: en.invites_tab1 }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.invites_tab2 }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.invites_tab1 }));
   await waitFor(() => expect(server.to(HISTORY)).toHaveLength(3));
   const failures = () =>
     loggedLines().filter((line) => line.startsWith('Error fetching message data:'));

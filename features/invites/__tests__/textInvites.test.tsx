@@ -21,8 +21,8 @@ beforeEach(async () => {
   await signedInPhone(server);
   server.answer(CODE, notYet);
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -31,8 +31,8 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: en.submi
 
 // Enter Invites is reached through its tab: the section opens on My Invites.
 async function showEnterInvites() {
-  renderRouter(routeTree(), { initialUrl: '/home/invites' });
-  fireEvent.press(await screen.findByRole('tab', { name: en.invites_tab2 }));
+  await renderRouter(routeTree(), { initialUrl: '/home/invites' });
+  await fireEvent.press(await screen.findByRole('tab', { name: en.invites_tab2 }));
   await waitFor(() => expect(screen).toHavePathname('/home/invites/textInvites'));
 }
 
@@ -66,8 +66,8 @@ test.each<[string, unknown]>([
   server.answer(USE, { json: { status, message: 'Referral completed.', data: { points: 100 } } });
   await showEnterInvites();
   await screen.findByText(en.got_code_title);
-  fireEvent.changeText(field(), 'MIVO2B4C');
-  submit();
+  await fireEvent.changeText(field(), 'MIVO2B4C');
+  await submit();
   server.answer(CODE, done);
   expect(await screen.findByText(en.got_code_done_title)).toBeTruthy();
   expect(screen.getByText(en.got_code_done)).toBeTruthy();
@@ -82,11 +82,11 @@ test('two quick taps on Submit send one request, and the button waits while it r
   server.answer(USE, { delayMs: 300, json: { status: 4003, message: 'Unknown code' } });
   await showEnterInvites();
   await screen.findByText(en.got_code_title);
-  fireEvent.changeText(field(), 'MIVO0000');
+  await fireEvent.changeText(field(), 'MIVO0000');
   // Both taps land before the screen redraws with the button disabled.
-  act(() => {
-    submit();
-    submit();
+  await act(async () => {
+    await submit();
+    await submit();
   });
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: en.submit })).toBeDisabled();
@@ -101,11 +101,11 @@ test('a refused code shows the service reason and keeps the form and the typed t
   server.answer(USE, { json: { status: 4003, message: reason, data: null } });
   await showEnterInvites();
   await screen.findByText(en.got_code_title);
-  fireEvent.changeText(field(), 'MIVO0000');
-  submit();
+  await fireEvent.changeText(field(), 'MIVO0000');
+  await submit();
   expect(await screen.findByLabelText('Error')).toBeTruthy();
   expect(screen.getByText(reason)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(field().props.value).toBe('MIVO0000');
   expect(screen.getByText(en.got_code_title)).toBeTruthy();
   expect(screen.queryByText(en.got_code_done_title)).not.toBeOnTheScreen();
@@ -115,7 +115,7 @@ test('an empty field is sent as it is, and the service decides', async () => {
   server.answer(USE, { json: { status: 2001, message: 'Please enter a referral code.' } });
   await showEnterInvites();
   await screen.findByText(en.got_code_title);
-  submit();
+  await submit();
   expect(await screen.findByText('Please enter a referral code.')).toBeTruthy();
   expect(server.to(USE)[0].body).toBe('invite_code=');
 });
@@ -128,8 +128,8 @@ test.each<[string, Reply]>([
   server.answer(USE, reply);
   await showEnterInvites();
   await screen.findByText(en.got_code_title);
-  fireEvent.changeText(field(), 'MIVO2B4C');
-  submit();
+  await fireEvent.changeText(field(), 'MIVO2B4C');
+  await submit();
   expect(await screen.findByText(BUSY)).toBeTruthy();
   expect(screen.queryByLabelText('Error')).not.toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();

@@ -14,14 +14,14 @@ import { useServiceServer } from '@/test/serviceServer';
 const server = useServiceServer();
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
 async function showSettings(ivrCode = '') {
   appStore().dispatch(setPrepaidInfo({ ...profile, ivrCode }));
-  renderRouter(routeTree(), { initialUrl: '/menu' });
+  await renderRouter(routeTree(), { initialUrl: '/menu' });
   await startupDone(server);
 }
 
@@ -36,39 +36,39 @@ test('Settings names the card and the version', async () => {
 
 test('without a store code the orange pill opens the store-code page', async () => {
   await showSettings('');
-  fireEvent.press(screen.getByRole('button', { name: '輸入' }));
+  await fireEvent.press(screen.getByRole('button', { name: '輸入' }));
   await waitFor(() => expect(screen).toHavePathname('/menu/storeInput'));
 });
 
 test('with a store code the grey pill shows it is entered and does nothing', async () => {
   await showSettings('12345');
   expect(screen.queryByRole('button', { name: '輸入' })).not.toBeOnTheScreen();
-  fireEvent.press(screen.getByText('已輸入'));
+  await fireEvent.press(screen.getByText('已輸入'));
   expect(screen).toHavePathname('/menu');
 });
 
 test('a language chosen on the language page shows at once, there and back on Settings', async () => {
   await showSettings();
   const before = analyticsEvents.records().length;
-  fireEvent.press(screen.getByRole('button', { name: en.choose_language }));
+  await fireEvent.press(screen.getByRole('button', { name: en.choose_language }));
   await waitFor(() => expect(screen).toHavePathname('/menu/changeLanguage'));
   expect(screen.getByText(en.select_your_language)).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '中文' }));
   expect(await screen.findByText(zh.select_your_language)).toBeTruthy();
   await waitFor(() => expect(server.to(paths.setLanguage)).toHaveLength(1));
   expect(server.to(paths.setLanguage)[0].body).toBe('language_id=5');
   expect(server.to(paths.setLanguage)[0].headers.authorization).toBe('Bearer home-token');
   expect(screen).toHavePathname('/menu/changeLanguage');
 
-  fireEvent.press(screen.getByLabelText(label('back')));
+  await fireEvent.press(screen.getByLabelText(label('back')));
   await waitFor(() => expect(screen).toHavePathname('/menu'));
   expect(screen.getByText(zh.choose_language)).toBeTruthy();
   expect(screen.getByText(zh.logout)).toBeTruthy();
   expect(screen.getByText('Version 3.0.6')).toBeTruthy();
   expect(screen.getByText('店家代碼')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: zh.choose_language }));
+  await fireEvent.press(screen.getByRole('button', { name: zh.choose_language }));
   await waitFor(() => expect(screen).toHavePathname('/menu/changeLanguage'));
   const visits = analyticsEvents.records().slice(before);
   expect(visits).toEqual([
@@ -79,9 +79,9 @@ test('a language chosen on the language page shows at once, there and back on Se
 
 test('choosing the language already in force tells the service again', async () => {
   await showSettings();
-  fireEvent.press(screen.getByRole('button', { name: en.choose_language }));
+  await fireEvent.press(screen.getByRole('button', { name: en.choose_language }));
   await waitFor(() => expect(screen).toHavePathname('/menu/changeLanguage'));
-  fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
   await waitFor(() => expect(server.to(paths.setLanguage)).toHaveLength(1));
   expect(server.to(paths.setLanguage)[0].body).toBe('language_id=1');
 });
@@ -92,7 +92,7 @@ test.each([
 ])('Customer Service %s', async (_label, opening) => {
   const open = jest.spyOn(links, 'open').mockImplementation(opening);
   await showSettings();
-  fireEvent.press(screen.getByRole('button', { name: en.customer_services }));
+  await fireEvent.press(screen.getByRole('button', { name: en.customer_services }));
   expect(open).toHaveBeenCalledWith('tel:0800-000-123');
   await Promise.resolve();
   expect(screen).toHavePathname('/menu');
@@ -106,17 +106,17 @@ test.each([
   server.answer(paths.unregister, { drop: true });
   server.answer(paths.logout, { drop: true });
   await AsyncStorage.setItem('locale', '{"language_id":1}');
-  renderRouter(routeTree(), { initialUrl: start });
+  await renderRouter(routeTree(), { initialUrl: start });
   await startupDone(server);
   secureEntries().set('token', 'home-token');
   secureEntries().set('subscribeid', 'SUB-1');
   secureEntries().set('msisdn', '0911000001');
   if (start === '/home') {
-    fireEvent.press(screen.getByLabelText('Settings'));
+    await fireEvent.press(screen.getByLabelText('Settings'));
     await waitFor(() => expect(screen).toHavePathname('/menu'));
   }
 
-  fireEvent.press(screen.getByRole('button', { name: en.logout }));
+  await fireEvent.press(screen.getByRole('button', { name: en.logout }));
   await waitFor(() => expect(screen).toHavePathname('/'));
   expect(screen.getByText(en.select_your_language)).toBeTruthy();
   expect(screen.queryByText(en.logout_message)).not.toBeOnTheScreen();

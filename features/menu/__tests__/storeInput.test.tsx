@@ -10,14 +10,14 @@ import type { Reply } from '@/test/testServer';
 const server = useServiceServer();
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
 async function showStoreInput() {
   appStore().dispatch(setPrepaidInfo(profile));
-  renderRouter(routeTree(), { initialUrl: '/menu/storeInput' });
+  await renderRouter(routeTree(), { initialUrl: '/menu/storeInput' });
   await startupDone(server);
 }
 
@@ -34,14 +34,14 @@ test.each<[string, string, string]>([
   ['an emptied field', '', ''],
 ])('typing %s after "123" (%p) leaves %p in the field', async (_label, typed, kept) => {
   await showStoreInput();
-  fireEvent.changeText(field(), '123');
-  fireEvent.changeText(field(), typed);
+  await fireEvent.changeText(field(), '123');
+  await fireEvent.changeText(field(), typed);
   expect(field().props.value).toBe(kept);
 });
 
 test('Next with an empty field asks for the store code and sends nothing', async () => {
   await showStoreInput();
-  next();
+  await next();
   expect(await screen.findByRole('button', { name: 'OK' })).toBeTruthy();
   expect(screen.getAllByText(en.ivrcode_storeinput_title)).toHaveLength(2);
   expect(server.to(paths.setIvrCode)).toHaveLength(0);
@@ -50,9 +50,9 @@ test('Next with an empty field asks for the store code and sends nothing', async
 test('a refused code shows the service reason and keeps the code; each tap asks again', async () => {
   server.answer(paths.setIvrCode, { json: { status: 400, message: 'Unknown store code' } });
   await showStoreInput();
-  fireEvent.changeText(field(), '0000000000');
-  next();
-  next();
+  await fireEvent.changeText(field(), '0000000000');
+  await next();
+  await next();
   await waitFor(() => expect(screen.getAllByText('Unknown store code')).toHaveLength(1));
   await waitFor(() => expect(server.to(paths.setIvrCode)).toHaveLength(2));
   expect(server.to(paths.setIvrCode)[0].body).toBe('ivrcode=0000000000');
@@ -63,14 +63,14 @@ test('a refused code shows the service reason and keeps the code; each tap asks 
 });
 
 test.each<[string, Reply, string]>([
-  ['a dropped connection', { drop: true }, 'socket hang up'],
+  ['a dropped connection', { drop: true }, 'No reply from the service'],
   ['a 500', { status: 500, json: { message: 'internal' } }, 'Request failed with status code 500'],
   ['a reply that is not JSON', { text: '<html>' }, 'Malformed reply with status 200'],
 ])("%s shows the busy text, never the client's own", async (_label, reply, raw) => {
   server.answer(paths.setIvrCode, reply);
   await showStoreInput();
-  fireEvent.changeText(field(), '42');
-  next();
+  await fireEvent.changeText(field(), '42');
+  await next();
   expect(await screen.findByText(en.notification_error_ssl_cert_invalid)).toBeTruthy();
   expect(screen.queryByText(raw)).toBeNull();
   expect(field().props.value).toBe('42');
@@ -80,14 +80,14 @@ test('an accepted code shows the success panel; Yes returns to Settings showing 
   server.answer(paths.setIvrCode, { json: { status: '200', message: 'saved' } });
   server.answer(paths.getMe, { json: { ...profile, ivrCode: '0012345678' } });
   await showStoreInput();
-  fireEvent.changeText(field(), '0012345678');
-  next();
+  await fireEvent.changeText(field(), '0012345678');
+  await next();
   expect(await screen.findByText(en.ivrcode_input_success)).toBeTruthy();
   expect(screen.getByText(en.store_ivrcode)).toBeTruthy();
   expect(screen.getByText('0012345678')).toBeTruthy();
   await waitFor(() => expect(appStore().getState().user.prepaidInfo.ivrCode).toBe('0012345678'));
 
-  fireEvent.press(screen.getByRole('button', { name: en.yes }));
+  await fireEvent.press(screen.getByRole('button', { name: en.yes }));
   await waitFor(() => expect(screen).toHavePathname('/menu'));
   expect(screen.getByText('已輸入')).toBeTruthy();
 });
@@ -96,12 +96,12 @@ test('a failed profile refresh after an accepted code keeps the profile held', a
   server.answer(paths.setIvrCode, { json: { status: 200 } });
   server.answer(paths.getMe, { status: 500, json: {} });
   await showStoreInput();
-  fireEvent.changeText(field(), '7');
-  next();
+  await fireEvent.changeText(field(), '7');
+  await next();
   expect(await screen.findByText(en.ivrcode_input_success)).toBeTruthy();
   await waitFor(() => expect(server.to(paths.getMe)).toHaveLength(1));
   expect(appStore().getState().user.prepaidInfo).toEqual(profile);
-  fireEvent.press(screen.getByRole('button', { name: en.yes }));
+  await fireEvent.press(screen.getByRole('button', { name: en.yes }));
   await waitFor(() => expect(screen).toHavePathname('/menu'));
   expect(screen.getByRole('button', { name: '輸入' })).toBeTruthy();
 });

@@ -46,7 +46,7 @@ beforeEach(async () => {
   exit = jest.spyOn(appExit, 'exit').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(<AlertHost />);
+  await render(<AlertHost />);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,7 +64,7 @@ test('an optional update offers both buttons, and Close only closes', async () =
   expect(screen.getByText('Please update the app.')).toBeTruthy();
   const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
   expect(buttons).toEqual(['Close', 'Update now']);
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('New version')).toBeNull();
   expect(exit).not.toHaveBeenCalled();
   expect(open).not.toHaveBeenCalled();
@@ -73,7 +73,7 @@ test('an optional update offers both buttons, and Close only closes', async () =
 test('Close on a required update leaves the app', async () => {
   announce({ force: 'Y' });
   await updateCheck(1);
-  fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
@@ -83,7 +83,7 @@ test('Update now signs out and opens the store page', async () => {
   appStore().dispatch(setToken('tok'));
   announce({ force: true, verifyAppVerAndroid: '3.0.10' });
   await updateCheck(1);
-  fireEvent.press(await screen.findByRole('button', { name: 'Update now' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Update now' }));
   expect(open).toHaveBeenCalledWith(settings.appStorePageUrl);
   await waitFor(() => expect(appStore().getState().user.token).toBe(''));
   expect(secureEntries().has('token')).toBe(false);

@@ -44,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function expectReplayedAfterCheck(): Promise<void> {
   expect(JSON.parse((await AsyncStorage.getItem('notifications')) ?? 'null')).toEqual(tap);
-  renderRouter(appTree, { initialUrl: '/' });
+  await renderRouter(appTree, { initialUrl: '/' });
   expect(await screen.findByText('Message nine')).toBeTruthy();
   expect(screen).toHavePathname('/home/notifications/messageDetail');
   expect(screen).toHaveSearchParams({ id: '9' });

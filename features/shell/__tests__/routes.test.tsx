@@ -20,33 +20,33 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 test('a section of the home tabs opened while signed out ends on the language screen', async () => {
-  renderRouter(appTree, { initialUrl: '/home/topUp' });
+  await renderRouter(appTree, { initialUrl: '/home/topUp' });
   expect(await screen.findByText('Select Your Language')).toBeTruthy();
   expect(screen).toHavePathname('/');
 });
 
 test('a path that matches no route ends on the home tab when signed in', async () => {
   appStore().dispatch(setToken('token'));
-  renderRouter(appTree, { initialUrl: '/no/such/page' });
+  await renderRouter(appTree, { initialUrl: '/no/such/page' });
   expect(await screen.findByText('home tab')).toBeTruthy();
   expect(screen).toHavePathname('/home');
 });
 
 test('signing out turns the home tabs into the language screen', async () => {
   appStore().dispatch(setToken('token'));
-  renderRouter(appTree, { initialUrl: '/home' });
+  await renderRouter(appTree, { initialUrl: '/home' });
   expect(await screen.findByText('home tab')).toBeTruthy();
-  act(() => appStore().dispatch(setToken('')));
+  await act(() => appStore().dispatch(setToken('')));
   expect(await screen.findByText('Select Your Language')).toBeTruthy();
   expect(screen).toHavePathname('/');
 });
 
 test('the current screen follows every route change', async () => {
   appStore().dispatch(setToken('token'));
-  renderRouter(appTree, { initialUrl: '/home' });
+  await renderRouter(appTree, { initialUrl: '/home' });
   await screen.findByText('home tab');
   expect(crashReports.attribute('current_screen')).toBe('/home');
-  act(() => navigation.push('/'));
+  await act(() => navigation.push('/'));
   await screen.findByText('Select Your Language');
   expect(crashReports.attribute('current_screen')).toBe('/');
   expect(behaviourAnalytics.currentScreenName()).toBe('/');

@@ -30,7 +30,7 @@ const requested = (path: string) => server.to(path).length > 0;
 
 test('a first launch checks with "Bearer null" and stays on the language screen', async () => {
   server.answer(CHECK, { status: 401, json: { status: 401 } });
-  renderRouter(appTree, { initialUrl: '/' });
+  await renderRouter(appTree, { initialUrl: '/' });
   await waitFor(() => expect(requested(CHECK)).toBe(true));
   expect(server.to(CHECK)[0].headers.authorization).toBe('Bearer null');
   expect(await screen.findByText('Select Your Language')).toBeTruthy();
@@ -49,7 +49,7 @@ test.each<[string, Reply]>([
   storeSignIn();
   server.answer(CHECK, reply);
   server.answer(GET_ME, { drop: true });
-  renderRouter(appTree, { initialUrl: '/' });
+  await renderRouter(appTree, { initialUrl: '/' });
   expect(await screen.findByText('home tab')).toBeTruthy();
   expect(screen).toHavePathname('/home');
   expect(appStore().getState().user).toMatchObject({ token: 'stored-token', subscribeid: 'SUB-1' });
@@ -63,7 +63,7 @@ test('a stored sign-in loads the profile and reports the version', async () => {
   storeSignIn();
   server.answer(CHECK, { json: { status: 200, message: '0' } });
   server.answer(GET_ME, { json: profile });
-  renderRouter(appTree, { initialUrl: '/' });
+  await renderRouter(appTree, { initialUrl: '/' });
   expect(await screen.findByText('home tab')).toBeTruthy();
   expect(appStore().getState().user.prepaidInfo).toEqual(profile);
   await waitFor(() => expect(requested('/vyrapi/version/set')).toBe(true));
@@ -82,7 +82,7 @@ test.each([['1'], [1]])(
     );
     server.answer(CHECK, { json: { status: 200, message } });
     server.answer(GET_ME, { json: profile });
-    renderRouter(appTree, { initialUrl: '/' });
+    await renderRouter(appTree, { initialUrl: '/' });
     await waitFor(() => expect(requested('/vyrapi/language/set')).toBe(true));
     expect(server.to('/vyrapi/language/set')[0].body).toBe('language_id=5');
   },
@@ -94,7 +94,7 @@ test.each<[string, Reply]>([
 ])('%s signs out and stays on the language screen', async (_label, reply) => {
   storeSignIn();
   server.answer(CHECK, reply);
-  renderRouter(appTree, { initialUrl: '/' });
+  await renderRouter(appTree, { initialUrl: '/' });
   await waitFor(() => expect(requested('/vyrapi/authToken/logout')).toBe(true));
   await waitFor(() => expect(secureEntries().has('token')).toBe(false));
   expect(secureEntries().has('subscribeid')).toBe(false);
@@ -110,7 +110,7 @@ test.each([
 ])('a stored language with %s leaves English in force', async (_label, stored) => {
   await AsyncStorage.setItem('locale', stored);
   server.answer(CHECK, { status: 401, json: {} });
-  renderRouter(appTree, { initialUrl: '/' });
+  await renderRouter(appTree, { initialUrl: '/' });
   await waitFor(() => expect(appStore().getState().locale.init).toBe(true));
   expect(appStore().getState().locale.value).toBe('en');
   expect(screen.getByText('Select Your Language')).toBeTruthy();
@@ -122,7 +122,7 @@ test('the stored language is restored before the screen is shown', async () => {
     JSON.stringify({ language_id: 5, language_name: '中文', language_code: 'zh' }),
   );
   server.answer(CHECK, { status: 401, json: {} });
-  renderRouter(appTree, { initialUrl: '/' });
+  await renderRouter(appTree, { initialUrl: '/' });
   expect(await screen.findByText(zh.select_your_language)).toBeTruthy();
   expect(appStore().getState().locale).toMatchObject({ value: 'zh', languageId: 5, init: true });
   expect(screen.queryByText('Select Your Language')).toBeNull();
@@ -134,7 +134,7 @@ test('a tap stored before start-up is replayed after the check', async () => {
   await AsyncStorage.setItem('notifications', JSON.stringify(tap));
   server.answer(CHECK, { json: { status: 200 } });
   server.answer(GET_ME, { json: profile });
-  renderRouter(appTree, { initialUrl: '/' });
+  await renderRouter(appTree, { initialUrl: '/' });
   await waitFor(() => expect(screen).toHavePathname('/home/notifications'));
   expect(await AsyncStorage.getItem('notifications')).toBeNull();
   expect(crashReports.attribute('current_screen')).toBe('/home/notifications');
@@ -144,12 +144,12 @@ test('a root built anew, as a reset of the router does, neither starts up again 
   storeSignIn();
   server.answer(CHECK, { json: { status: 200, message: '0' } });
   server.answer(GET_ME, { json: profile });
-  const first = renderRouter(appTree, { initialUrl: '/' });
+  const first = await renderRouter(appTree, { initialUrl: '/' });
   expect(await screen.findByText('home tab')).toBeTruthy();
   await waitFor(() => expect(requested('/vyrapi/system/forceupdate')).toBe(true));
-  first.unmount();
+  await first.unmount();
 
-  renderRouter(appTree, { initialUrl: '/menu' });
+  await renderRouter(appTree, { initialUrl: '/menu' });
   expect(await screen.findByText('Logout')).toBeTruthy();
   // A second chain would ask the service at once and then replace the page with the home tabs.
   await expect(

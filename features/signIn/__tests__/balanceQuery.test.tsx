@@ -32,7 +32,7 @@ const profile: PrepaidInfo = {
 beforeEach(async () => {
   server.answer(CHECK, { status: 401, json: {} });
   await resetApp();
-  dismissAlerts();
+  await dismissAlerts();
   consoleSpies();
   jest.spyOn(localNotifications, 'devicePushToken').mockResolvedValue('DEVICE-TOKEN-1');
 });
@@ -50,8 +50,8 @@ test('after sign-in the balances show, and "Done" leaves the home tabs as the wh
     json: { code: '02000', message: 'success', token: 'TOKEN-1', subscribeid: 'SUB-1' },
   });
   server.answer(GET_ME, { json: profile });
-  type('5-digit code', '12345');
-  press('Next');
+  await type('5-digit code', '12345');
+  await press('Next');
   await waitFor(() => expect(screen).toHavePathname('/login/balanceQuery'));
   expect(await screen.findByText('0911***001(4G)')).toBeTruthy();
   expect(screen.getByText('$88.00')).toBeTruthy();
@@ -60,7 +60,7 @@ test('after sign-in the balances show, and "Done" leaves the home tabs as the wh
   expect(server.to(GET_ME)[0].headers.authorization).toBe('Bearer TOKEN-1');
   expect(appStore().getState().user.prepaidInfo).toEqual(profile);
 
-  press('Done');
+  await press('Done');
   expect(await screen.findByText('home tab')).toBeTruthy();
   expect(screen).toHavePathname('/home');
   expect(rootHistory(app)).toEqual(['home']);
@@ -74,13 +74,13 @@ test.each<[string, Reply]>([
   appStore().dispatch(setToken('TOKEN-1'));
   appStore().dispatch(setPrepaidInfo(profile));
   server.answer(GET_ME, reply);
-  const app = renderRouter(appTree, { initialUrl: '/login/balanceQuery' });
+  const app = await renderRouter(appTree, { initialUrl: '/login/balanceQuery' });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await waitFor(() => expect(server.to(GET_ME)).toHaveLength(1));
   await waitFor(() => expect(overlay()).toBeNull());
   expect(screen.getByText('0911***001(4G)')).toBeTruthy();
   expect(appStore().getState().user.prepaidInfo).toEqual(profile);
-  press('Done');
+  await press('Done');
   expect(await screen.findByText('home tab')).toBeTruthy();
   expect(rootHistory(app)).toEqual(['home']);
 });

@@ -32,7 +32,7 @@ const BUSY = 'Sorry, the system is busy now, please try again later!';
 beforeEach(async () => {
   server.answer(CHECK, { status: 401, json: {} });
   await resetApp();
-  dismissAlerts();
+  await dismissAlerts();
   consoleSpies();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -52,8 +52,8 @@ test.each<[string, string, Reply | undefined, string]>([
 ])('%s: the alert, and the user stays with the number', async (_label, typed, reply, alert) => {
   if (reply) server.answer(SENT_OTP, reply);
   await openNumberEntry();
-  type('Mobile number', typed);
-  press('Next');
+  await type('Mobile number', typed);
+  await press('Next');
   await screen.findByText(alert);
   expect(alertTitled(alert)).toBeNull();
   await acknowledge(alert);
@@ -68,22 +68,20 @@ test.each<[string, string, Reply | undefined, string]>([
 test('the overlay covers the screen while the request runs', async () => {
   server.answer(SENT_OTP, { delayMs: 400, json: { code: '01002', message: 'refused' } });
   await openNumberEntry();
-  type('Mobile number', MSISDN);
-  press('Next');
+  await type('Mobile number', MSISDN);
+  await press('Next');
   expect(overlay()).toBeTruthy();
   await acknowledge('refused');
   expect(overlay()).toBeNull();
 });
 
 test('a sent code opens the code entry with the number, keeps the handle in memory, and stores the number', async () => {
-  appStore().dispatch(
-    setLocale({ language_id: 3, language_name: 'อักษรไทย', language_code: 'th' }),
-  );
+  appStore().dispatch(setLocale({ language_id: 3, language_name: 'อักษรไทย', language_code: 'th' }));
   switchLanguage('th');
   server.answer(SENT_OTP, sentReply);
   await openNumberEntry(th.main_mobileno);
-  type(th.main_mobileno, MSISDN);
-  press(th.next);
+  await type(th.main_mobileno, MSISDN);
+  await press(th.next);
   await waitFor(() => expect(screen).toHavePathname('/login/otpVerify'));
   await acknowledge(th.sms_content);
   expect(screen).toHaveSearchParams({ msisdn: MSISDN });
@@ -100,8 +98,8 @@ test('a failed number write shows the busy alert after the SMS alert, and stays'
   secureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
   server.answer(SENT_OTP, sentReply);
   await openNumberEntry();
-  type('Mobile number', MSISDN);
-  press('Next');
+  await type('Mobile number', MSISDN);
+  await press('Next');
   await acknowledge('We’ve sent you an SMS with a code to the mobile number above');
   await acknowledge(BUSY);
   expect(screen).toHavePathname('/login');
@@ -110,7 +108,7 @@ test('a failed number write shows the busy alert after the SMS alert, and stays'
 
 test('coming back from the code entry shows the typed number again', async () => {
   await reachCodeEntry(server);
-  act(() => router.back());
+  await act(() => router.back());
   await waitFor(() => expect(screen).toHavePathname('/login'));
   expect(screen.getByDisplayValue(MSISDN)).toBeTruthy();
 });
@@ -118,8 +116,8 @@ test('coming back from the code entry shows the typed number again', async () =>
 test('the information page dials customer service, and "Done" returns with the number intact', async () => {
   const open = jest.spyOn(links, 'open').mockResolvedValue(true);
   await openNumberEntry();
-  type('Mobile number', '09110');
-  press('Forget your number?');
+  await type('Mobile number', '09110');
+  await press('Forget your number?');
   expect(await screen.findByText('Forget your number?')).toBeTruthy();
   expect(screen).toHavePathname('/login/info');
   expect(
@@ -127,9 +125,9 @@ test('the information page dials customer service, and "Done" returns with the n
       'Just dial 0800-000-123-->2-->0 {free of charge}, Mivo customer service for phone number query',
     ),
   ).toBeTruthy();
-  press('Customer Service');
+  await press('Customer Service');
   expect(open).toHaveBeenCalledWith(`tel:${settings.customerServiceNumber}`);
-  press('Done');
+  await press('Done');
   await waitFor(() => expect(screen).toHavePathname('/login'));
   expect(screen.getByDisplayValue('09110')).toBeTruthy();
 });

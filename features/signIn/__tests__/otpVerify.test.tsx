@@ -43,7 +43,7 @@ let deviceToken: jest.SpyInstance;
 beforeEach(async () => {
   server.answer(CHECK, { status: 401, json: {} });
   await resetApp();
-  dismissAlerts();
+  await dismissAlerts();
   consoleSpies();
   deviceToken = jest.spyOn(localNotifications, 'devicePushToken').mockResolvedValue(DEVICE_TOKEN);
 });
@@ -56,8 +56,8 @@ const secrets = (...values: string[]) =>
   loggedLines().filter((line) => values.some((value) => line.includes(value)));
 
 async function enterCode(code: string, texts = { five_code: '5-digit code', next: 'Next' }) {
-  type(texts.five_code, code);
-  press(texts.next);
+  await type(texts.five_code, code);
+  await press(texts.next);
 }
 
 test.each<[string, string, Reply | undefined, { title: string } | { message: string }]>([
@@ -91,9 +91,7 @@ test.each<[string, string, Reply | undefined, { title: string } | { message: str
 });
 
 test('a correct code signs in, reports the device, version and language, and replaces the code entry', async () => {
-  appStore().dispatch(
-    setLocale({ language_id: 3, language_name: 'อักษรไทย', language_code: 'th' }),
-  );
+  appStore().dispatch(setLocale({ language_id: 3, language_name: 'อักษรไทย', language_code: 'th' }));
   switchLanguage('th');
   await reachCodeEntry(server, th);
   server.answer(VERIFY_OTP, accepted);
@@ -127,7 +125,7 @@ test('a correct code signs in, reports the device, version and language, and rep
   expect(behaviourAnalytics.customUserId()).toBe('SUB-1');
   expect(secrets(MSISDN, '123456', TOKEN, DEVICE_TOKEN)).toEqual([]);
 
-  act(() => router.back());
+  await act(() => router.back());
   await waitFor(() => expect(screen).toHavePathname('/login'));
 });
 
@@ -150,7 +148,7 @@ test('the push token is registered before the credentials are stored, and the la
   // The second registration runs in the background; its slow reply is sent within the test.
   await waitFor(() => expect(server.to(REGISTER)).toHaveLength(2));
   // The router's test renderer runs on fake timers, which also hold the server's slow reply.
-  act(() => jest.advanceTimersByTime(DELAY_MS));
+  await act(() => jest.advanceTimersByTime(DELAY_MS));
 });
 
 test.each<[string, () => void, string, number]>([

@@ -78,8 +78,8 @@ beforeEach(async () => {
     return { remove: () => (lifecycle = lifecycle.filter((known) => known !== listener)) };
   });
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -89,7 +89,7 @@ const moveApp = (...states: string[]) =>
   act(() => states.forEach((state) => lifecycle.forEach((listener) => listener(state))));
 
 async function openOffers() {
-  renderRouter(tree, { initialUrl: SECRET });
+  await renderRouter(tree, { initialUrl: SECRET });
   await waitFor(() =>
     expect(server.to(ALLOW_LIST).length + server.to(paths.getMe).length).toBeGreaterThan(0),
   );
@@ -105,9 +105,9 @@ async function expectRefused() {
 }
 
 test('a deep link opens the offers of an eligible subscriber, with no back arrow', async () => {
-  renderRouter(tree, { initialUrl: '/home' });
+  await renderRouter(tree, { initialUrl: '/home' });
   await screen.findByText('home tab');
-  act(() => {
+  await act(() => {
     appStore().dispatch(handleDeepLink({ url: `https://mivo.example${SECRET}` }, true));
   });
   await waitFor(() => expect(screen).toHavePathname(SECRET));
@@ -124,12 +124,12 @@ test('a deep link opens the offers of an eligible subscriber, with no back arrow
 test('a list left before its load answers neither alerts nor moves the app', async () => {
   // As when a web page opened on the address draws the list once before start-up moves on.
   server.answer(ALLOW_LIST, { delayMs: 300, json: { status: 200, data: { productList: [] } } });
-  renderRouter(tree, { initialUrl: SECRET });
+  await renderRouter(tree, { initialUrl: SECRET });
   await waitFor(() => expect(server.to(ALLOW_LIST)).toHaveLength(1));
-  act(() => navigation.replace('/home'));
+  await act(() => navigation.replace('/home'));
   await screen.findByText('home tab');
   // The router's test renderer runs on fake timers, which also hold the server's slow reply.
-  act(() => jest.advanceTimersByTime(300));
+  await act(() => jest.advanceTimersByTime(300));
   await waitFor(() =>
     expect(loggedLines()).toContain('fetchSecretProductList error: No product data'),
   );
@@ -169,7 +169,7 @@ test.each<[string, string, Reply]>([
 
 test('a tapped offer replaces the list with its payment page; back returns without a reload', async () => {
   await openOffers();
-  fireEvent.press(screen.getByRole('button', { name: 'Exclusive $300' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Exclusive $300' }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/secretStoreProductDetail'));
   await loaded();
   expect(server.to(INFO)[0].body).toBe('agencyCode=X300&checkNumber=3009');
@@ -178,7 +178,7 @@ test('a tapped offer replaces the list with its payment page; back returns witho
   expect(screen.getByText(en.Disclaimer)).toBeTruthy();
   expect(brightness.raise).toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname(SECRET));
   expect(screen.getByRole('button', { name: 'Exclusive $500' })).toBeTruthy();
   expect(server.to(ALLOW_LIST)).toHaveLength(1);
@@ -187,7 +187,7 @@ test('a tapped offer replaces the list with its payment page; back returns witho
 test('the payment page logs a failed load under its own name and keeps its page', async () => {
   server.answer(INFO, { json: { status: 403, message: 'Offer ended' } });
   await openOffers();
-  fireEvent.press(screen.getByRole('button', { name: 'Exclusive $300' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Exclusive $300' }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/secretStoreProductDetail'));
   await loaded();
   expect(loggedLines()).toContain('fetchProductInfoData error: Offer ended');
@@ -196,23 +196,23 @@ test('the payment page logs a failed load under its own name and keeps its page'
 
 test('back in the foreground on the list checks again, and a lost offer is told', async () => {
   await openOffers();
-  moveApp('background', 'active');
+  await moveApp('background', 'active');
   await waitFor(() => expect(server.to(ALLOW_LIST)).toHaveLength(2));
   await loaded();
   expect(screen.getByRole('button', { name: 'Exclusive $300' })).toBeTruthy();
 
   server.answer(ALLOW_LIST, allowList([]));
-  moveApp('inactive', 'active');
+  await moveApp('inactive', 'active');
   await expectRefused();
   expect(server.to(ALLOW_LIST)).toHaveLength(3);
 });
 
 test('the foreground reloads nothing while another page is shown', async () => {
   await openOffers();
-  act(() => navigation.navigate('/home/topUp/history'));
+  await act(() => navigation.navigate('/home/topUp/history'));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/history'));
-  moveApp('background', 'active');
-  act(() => navigation.navigate(SECRET));
+  await moveApp('background', 'active');
+  await act(() => navigation.navigate(SECRET));
   await waitFor(() => expect(screen).toHavePathname(SECRET));
   expect(screen.getByRole('button', { name: 'Exclusive $300' })).toBeTruthy();
   expect(server.to(ALLOW_LIST)).toHaveLength(1);

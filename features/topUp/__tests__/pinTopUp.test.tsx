@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { en } from '@/i18n/en';
 import { setPincode } from '@/store/pincodeSlice';
@@ -20,8 +20,8 @@ beforeEach(async () => {
   await signedInPhone(server);
   appStore().dispatch(setPrepaidInfo(profile));
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -31,14 +31,14 @@ const underline = (part: number) => StyleSheet.flatten(field(part).props.style).
 const next = () => fireEvent.press(screen.getByRole('button', { name: en.next }));
 
 async function showPinPage() {
-  renderRouter(tree, { initialUrl: '/home/topUp' });
+  await renderRouter(tree, { initialUrl: '/home/topUp' });
   await screen.findByLabelText('PIN code field 1');
 }
 
-function typePin(pin: string) {
-  fireEvent.changeText(field(1), pin.slice(0, 5));
-  fireEvent.changeText(field(2), pin.slice(5, 10));
-  fireEvent.changeText(field(3), pin.slice(10));
+async function typePin(pin: string) {
+  await fireEvent.changeText(field(1), pin.slice(0, 5));
+  await fireEvent.changeText(field(2), pin.slice(5, 10));
+  await fireEvent.changeText(field(3), pin.slice(10));
 }
 
 test('the page shows the card number, the hint and the note, with grey underlines', async () => {
@@ -47,7 +47,7 @@ test('the page shows the card number, the hint and the note, with grey underline
   expect(screen.getAllByText(en.hint_pincode)).toHaveLength(1);
   expect(screen.getByText(en.pincode_content)).toBeTruthy();
   expect([1, 2, 3].map(underline)).toEqual(['#B3B3B3', '#B3B3B3', '#B3B3B3']);
-  fireEvent.changeText(field(1), '1');
+  await fireEvent.changeText(field(1), '1');
   expect([1, 2, 3].map(underline)).toEqual(['#FF7500', '#B3B3B3', '#B3B3B3']);
 });
 
@@ -56,23 +56,25 @@ test('the focus follows the digits from field to field and back', async () => {
   await showPinPage();
   const focus = jest.spyOn(TextInput.prototype, 'focus');
   const focused = () =>
-    focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
-  fireEvent.changeText(field(1), '1001');
+    focus.mock.contexts.map(
+      (input) => (input as { props: TextInputProps }).props.accessibilityLabel,
+    );
+  await fireEvent.changeText(field(1), '1001');
   expect(focused()).toEqual([]);
-  fireEvent.changeText(field(1), '10012');
-  fireEvent.changeText(field(2), '34567');
+  await fireEvent.changeText(field(1), '10012');
+  await fireEvent.changeText(field(2), '34567');
   expect(focused()).toEqual(['PIN code field 2', 'PIN code field 3']);
-  fireEvent.changeText(field(3), '8901');
+  await fireEvent.changeText(field(3), '8901');
   expect(dismiss).toHaveBeenCalledTimes(1);
-  fireEvent.changeText(field(3), '');
-  fireEvent.changeText(field(2), '');
+  await fireEvent.changeText(field(3), '');
+  await fireEvent.changeText(field(2), '');
   expect(focused().slice(2)).toEqual(['PIN code field 2', 'PIN code field 1']);
 });
 
 test('13 digits ask for the 14-digit PIN and send nothing', async () => {
   await showPinPage();
-  typePin(PIN.slice(0, 13));
-  next();
+  await typePin(PIN.slice(0, 13));
+  await next();
   expect(await screen.findByLabelText(en.hint_pincode)).toBeTruthy();
   expect(server.to(USE_PIN)).toHaveLength(0);
   expect(values()).toEqual(['10012', '34567', '890']);
@@ -91,8 +93,8 @@ test.each<[string, string, string[]]>([
 
 test('a PIN handed over while the page is open replaces what was typed', async () => {
   await showPinPage();
-  fireEvent.changeText(field(1), '999');
-  act(() => {
+  await fireEvent.changeText(field(1), '999');
+  await act(() => {
     appStore().dispatch(setPincode({ pincode: PIN }));
   });
   await waitFor(() => expect(values()).toEqual(['10012', '34567', '8901']));
@@ -108,7 +110,7 @@ test.each<[number, string]>([
   async (part, text) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await showPinPage();
-    fireEvent.changeText(field(part), text);
+    await fireEvent.changeText(field(part), text);
     expect(values()).toEqual(['10012', '34567', '8901']);
     expect([1, 2, 3].map(underline)).toEqual(['#FF7500', '#FF7500', '#FF7500']);
     expect(dismiss).toHaveBeenCalled();
@@ -123,8 +125,8 @@ test('an accepted PIN empties the fields and refreshes the balance held for the 
   };
   server.answer(paths.getMe, { json: topped });
   await showPinPage();
-  typePin(PIN);
-  next();
+  await typePin(PIN);
+  await next();
   expect(await screen.findByLabelText(en.message_title)).toBeTruthy();
   // The note stays on the page; the alert repeats it.
   expect(screen.getAllByText(en.pincode_content)).toHaveLength(2);
@@ -136,7 +138,7 @@ test('an accepted PIN empties the fields and refreshes the balance held for the 
       '$420.75',
     ),
   );
-  fireEvent.press(screen.getByRole('button', { name: en.yes }));
+  await fireEvent.press(screen.getByRole('button', { name: en.yes }));
   await waitFor(() => expect(screen.queryByRole('alert')).not.toBeOnTheScreen());
 });
 
@@ -145,8 +147,8 @@ test('a rejected PIN shows the service message and keeps the fields for a correc
     json: { status: 409, message: 'This PIN code has already been used.', data: null },
   });
   await showPinPage();
-  typePin(PIN);
-  next();
+  await typePin(PIN);
+  await next();
   expect(await screen.findByText('This PIN code has already been used.')).toBeTruthy();
   expect(screen.getByLabelText(en.message_title)).toBeTruthy();
   expect(screen.getByRole('button', { name: en.yes })).toBeTruthy();
@@ -162,8 +164,8 @@ test.each<[string, Reply]>([
 ])('%s shows the busy alert without a title and keeps the fields', async (_label, reply) => {
   server.answer(USE_PIN, reply);
   await showPinPage();
-  typePin(PIN);
-  next();
+  await typePin(PIN);
+  await next();
   expect(await screen.findByText(en.notification_error_ssl_cert_invalid)).toBeTruthy();
   expect(screen.queryByLabelText(en.message_title)).not.toBeOnTheScreen();
   expect(values()).toEqual(['10012', '34567', '8901']);
@@ -174,8 +176,8 @@ test.each<[string, Reply]>([
 test('a refusal without a message falls back to the busy text', async () => {
   server.answer(USE_PIN, { json: { status: 404, message: { text: 'x' } } });
   await showPinPage();
-  typePin(PIN);
-  next();
+  await typePin(PIN);
+  await next();
   expect(await screen.findByLabelText(en.message_title)).toBeTruthy();
   expect(screen.getByText(en.notification_error_ssl_cert_invalid)).toBeTruthy();
 });
@@ -183,9 +185,9 @@ test('a refusal without a message falls back to the busy text', async () => {
 test('two quick presses on Next send one request, under the loading overlay', async () => {
   server.answer(USE_PIN, { delayMs: 300, json: { status: 409, message: 'used' } });
   await showPinPage();
-  typePin(PIN);
-  next();
-  next();
+  await typePin(PIN);
+  await next();
+  await next();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(await screen.findByText('used')).toBeTruthy();
   expect(server.to(USE_PIN)).toHaveLength(1);
@@ -195,7 +197,7 @@ test('two quick presses on Next send one request, under the loading overlay', as
 test('the history bar opens the top-up history', async () => {
   server.answer('/vyrapi/authToken/rechargeRecords', { json: { status: 200, records: [] } });
   await showPinPage();
-  fireEvent.press(screen.getByRole('link', { name: en.topUp_history }));
+  await fireEvent.press(screen.getByRole('link', { name: en.topUp_history }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/history'));
   expect(await screen.findByText(en.topUp_no_history)).toBeTruthy();
 });

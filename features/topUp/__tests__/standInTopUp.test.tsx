@@ -22,8 +22,8 @@ beforeEach(async () => {
   jest.spyOn(brightness, 'raise').mockResolvedValue();
   jest.spyOn(brightness, 'restore').mockResolvedValue();
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
   // The router's test render fakes the timers; the stand-in needs real ones to shut down.
   jest.useRealTimers();
@@ -48,7 +48,7 @@ const barcodesIn = (testID: string) =>
 async function openInstantTopUp() {
   // The section reopens the sub-tab chosen last.
   appStore().dispatch(setTopUpTab({ index: 1, name: 'instantTopUp' }));
-  renderRouter(tree, { initialUrl: '/home/topUp/instantTopUp' });
+  await renderRouter(tree, { initialUrl: '/home/topUp/instantTopUp' });
   await screen.findByRole('button', { name: 'OK-Mart' });
 }
 
@@ -56,10 +56,10 @@ test('an inactive card gets the customer-service alert and stays on the chains',
   const dial = jest.spyOn(links, 'open').mockResolvedValue(true);
   await signInAs('0911000002');
   await openInstantTopUp();
-  fireEvent.press(screen.getByRole('button', { name: '7-ELEVEN' }));
+  await fireEvent.press(screen.getByRole('button', { name: '7-ELEVEN' }));
   expect(await screen.findByText(en.could_nor_use_cvs_warnings)).toBeTruthy();
   expect(screen.getByRole('button', { name: en.yes })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: en.customer_services }));
+  await fireEvent.press(screen.getByRole('button', { name: en.customer_services }));
   expect(dial).toHaveBeenCalledWith('tel:0800-000-123');
   expect(screen).toHavePathname('/home/topUp/instantTopUp');
   expect(appStore().getState().storeProvider.value).toEqual({});
@@ -68,7 +68,7 @@ test('an inactive card gets the customer-service alert and stays on the chains',
 test('an active card buys at a chain: the list, the payment page and the enlarged view', async () => {
   await signInAs('0911000001');
   await openInstantTopUp();
-  fireEvent.press(screen.getByRole('button', { name: 'Hi-Life' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Hi-Life' }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/storeProduct'));
   expect(appStore().getState().storeProvider.value).toEqual({
     title: 'Hi-Life',
@@ -81,7 +81,7 @@ test('an active card buys at a chain: the list, the payment page and the enlarge
   expect(screen.queryByRole('button', { name: /5G/ })).not.toBeOnTheScreen();
   await loaded();
 
-  fireEvent.press(card);
+  await fireEvent.press(card);
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/storeProductDetail'));
   expect(await screen.findByText('Mivo 4G $300 stored value card')).toBeTruthy();
   await loaded();
@@ -95,41 +95,43 @@ test('an active card buys at a chain: the list, the payment page and the enlarge
   expect(screen.getByText('Payment in cash only.')).toBeTruthy();
   expect(brightness.raise).toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Enlarge barcodes' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Enlarge barcodes' }));
   expect(barcodesIn('enlarged-barcodes')).toEqual(codes);
-  fireEvent.press(screen.getByRole('button', { name: en.close }));
+  await fireEvent.press(screen.getByRole('button', { name: en.close }));
   expect(screen.queryByTestId('enlarged-barcodes')).not.toBeOnTheScreen();
 });
 
 test('a product with two barcodes shows two, in the page and in the enlarged view', async () => {
   await signInAs('0911000001');
   await openInstantTopUp();
-  fireEvent.press(screen.getByRole('button', { name: 'OK-Mart' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Mivo 4G $100 stored value card' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK-Mart' }));
+  await fireEvent.press(
+    await screen.findByRole('button', { name: 'Mivo 4G $100 stored value card' }),
+  );
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/storeProductDetail'));
   expect(await screen.findByText('NT$ 100')).toBeTruthy();
   expect(barcodesIn('payment-barcodes')).toHaveLength(2);
-  fireEvent.press(screen.getByRole('button', { name: 'Enlarge barcodes' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Enlarge barcodes' }));
   expect(barcodesIn('enlarged-barcodes')).toHaveLength(2);
 });
 
 test('a seeded voucher tops up the card once; its second use shows the service reason', async () => {
   await signInAs('0911000001');
   appStore().dispatch(setTopUpTab({ index: 0, name: 'index' }));
-  renderRouter(tree, { initialUrl: '/home/topUp' });
+  await renderRouter(tree, { initialUrl: '/home/topUp' });
   const parts = [1, 2, 3].map((part) => `PIN code field ${part}`);
-  fireEvent.changeText(await screen.findByLabelText(parts[0]), '10012 34567 8901');
-  fireEvent.press(screen.getByRole('button', { name: en.next }));
+  await fireEvent.changeText(await screen.findByLabelText(parts[0]), '10012 34567 8901');
+  await fireEvent.press(screen.getByRole('button', { name: en.next }));
   expect(await screen.findByLabelText(en.message_title)).toBeTruthy();
   await waitFor(() =>
     expect(appStore().getState().user.prepaidInfo.balanceData?.userRechargeData?.amounts).toBe(
       '$420.75',
     ),
   );
-  fireEvent.press(screen.getByRole('button', { name: en.yes }));
+  await fireEvent.press(screen.getByRole('button', { name: en.yes }));
 
-  fireEvent.changeText(screen.getByLabelText(parts[0]), '10012345678901');
-  fireEvent.press(screen.getByRole('button', { name: en.next }));
+  await fireEvent.changeText(screen.getByLabelText(parts[0]), '10012345678901');
+  await fireEvent.press(screen.getByRole('button', { name: en.next }));
   expect(await screen.findByText('This PIN code has already been used.')).toBeTruthy();
   expect(parts.map((part) => screen.getByLabelText(part).props.value)).toEqual([
     '10012',
@@ -144,9 +146,9 @@ test.each<[string, string, boolean]>([
 ])('%s', async (_label, msisdn, eligible) => {
   await signInAs(msisdn);
   appStore().dispatch(setTopUpTab({ index: 1, name: 'instantTopUp' }));
-  renderRouter(tree, { initialUrl: '/home/topUp/secretStoreProduct' });
+  await renderRouter(tree, { initialUrl: '/home/topUp/secretStoreProduct' });
   if (eligible) {
-    fireEvent.press(
+    await fireEvent.press(
       await screen.findByRole('button', { name: 'Exclusive: 4G $500 card with 5GB data' }),
     );
     expect(await screen.findByText('NT$ 450')).toBeTruthy();

@@ -57,8 +57,8 @@ beforeEach(async () => {
   jest.spyOn(brightness, 'raise').mockResolvedValue();
   jest.spyOn(brightness, 'restore').mockResolvedValue();
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -68,14 +68,14 @@ const barcodes = () =>
   screen.queryAllByLabelText(/^CODE39 /).map((code) => code.props.accessibilityLabel as string);
 
 async function openList(chain = { title: 'OK-Mart', icon: 'logo_ok' }) {
-  renderRouter(tree, { initialUrl: '/home/topUp/instantTopUp' });
-  fireEvent.press(await screen.findByRole('button', { name: chain.title }));
+  await renderRouter(tree, { initialUrl: '/home/topUp/instantTopUp' });
+  await fireEvent.press(await screen.findByRole('button', { name: chain.title }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/storeProduct'));
   await loaded();
 }
 
 async function openPayment(name = 'Card $300') {
-  fireEvent.press(await screen.findByRole('button', { name }));
+  await fireEvent.press(await screen.findByRole('button', { name }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/storeProductDetail'));
   await loaded();
 }
@@ -87,11 +87,11 @@ test.each<[string, object]>([
   ['a status in lower case', { ...profile.balanceData, subscriberStatus: 'a' }],
 ])('%s gets the customer-service alert and no product call', async (_label, balanceData) => {
   appStore().dispatch(setPrepaidInfo({ ...profile, balanceData }));
-  renderRouter(tree, { initialUrl: '/home/topUp/instantTopUp' });
-  fireEvent.press(await screen.findByRole('button', { name: 'Hi-Life' }));
+  await renderRouter(tree, { initialUrl: '/home/topUp/instantTopUp' });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Hi-Life' }));
   expect(await screen.findByText(en.could_nor_use_cvs_warnings)).toBeTruthy();
   expect(screen.getByRole('button', { name: en.customer_services })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: en.yes }));
+  await fireEvent.press(screen.getByRole('button', { name: en.yes }));
   expect(screen).toHavePathname('/home/topUp/instantTopUp');
   expect(server.to(LIST)).toHaveLength(0);
 });
@@ -106,7 +106,7 @@ test('the list is loaded with a fresh generation code, on the first showing and 
   expect(server.to(paths.getMe).length).toBeGreaterThanOrEqual(2);
 
   await openPayment();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/storeProduct'));
   await waitFor(() => expect(server.to(LIST)).toHaveLength(3));
 });
@@ -115,7 +115,7 @@ test('the list is the same at every chain; only the title and the logo differ', 
   await openList({ title: '7-ELEVEN', icon: 'logo_711' });
   expect(screen.getByText('7-ELEVEN')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Card $300' })).toBeTruthy();
-  act(() => appStore().dispatch(setStore({ title: 'Hi-Life', icon: 'logo_hilife' })));
+  await act(() => appStore().dispatch(setStore({ title: 'Hi-Life', icon: 'logo_hilife' })));
   expect(await screen.findByText('Hi-Life')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Card $300' })).toBeTruthy();
 });
@@ -130,7 +130,7 @@ test.each<[string, string, Reply]>([
   await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
   server.answer(path, reply);
   await openPayment();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/storeProduct'));
   await waitFor(() =>
     expect(loggedLines().some((line) => line.startsWith('fetchProductDateData error:'))).toBe(true),
@@ -200,11 +200,11 @@ test('coming back to the payment page reloads it; a failed reload keeps it', asy
   expect(server.to(INFO)).toHaveLength(1);
   server.answer(INFO, { drop: true });
   expect(brightness.restore).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('tab', { name: en.menu_home }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.menu_home }));
   await screen.findByText('home tab');
   // The phone's own brightness comes back once the barcodes are off the screen.
   expect(brightness.restore).toHaveBeenCalled();
-  act(() =>
+  await act(() =>
     navigation.navigate('/home/topUp/storeProductDetail', {
       agencyCode: 'AG300',
       checkNumber: '3001',
@@ -222,7 +222,7 @@ test('another product never shows the barcodes of the one before', async () => {
   await openPayment('Card $300');
   expect(barcodes()).toHaveLength(2);
   server.answer(INFO, { status: 500, json: {} });
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/storeProduct'));
   await openPayment('Card $100');
   await waitFor(() => expect(server.to(INFO)).toHaveLength(2));
@@ -236,10 +236,10 @@ test('a slow answer for the product before does not replace the one tapped last'
   // Real time from here, so that the slow answer really comes last.
   jest.useRealTimers();
   server.answer(INFO, { delayMs: 400, json: { status: 200, data: info } });
-  fireEvent.press(await screen.findByRole('button', { name: 'Card $300' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Card $300' }));
   await waitFor(() => expect(server.to(INFO)).toHaveLength(1));
   server.answer(INFO, infoReply({ ...info, productName: 'Card $100', barcode1: 'NEW100' }));
-  act(() =>
+  await act(() =>
     navigation.navigate('/home/topUp/storeProductDetail', {
       agencyCode: 'AG100',
       checkNumber: '1001',

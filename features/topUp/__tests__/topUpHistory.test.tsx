@@ -17,8 +17,8 @@ const records = [
 ];
 
 beforeEach(() => signedInPhone(server));
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -26,7 +26,7 @@ const loaded = () =>
   waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
 
 async function showHistory() {
-  renderRouter(tree, { initialUrl: '/home/topUp/history' });
+  await renderRouter(tree, { initialUrl: '/home/topUp/history' });
   await screen.findByText(en.topUp_history_subTitle);
   await loaded();
 }
@@ -53,10 +53,10 @@ test('More opens and closes the notes', async () => {
   await showHistory();
   expect(screen.getByText('＋')).toBeTruthy();
   expect(screen.queryByText(en.topUp_history_notes_content)).not.toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: en.topUp_history_notes }));
+  await fireEvent.press(screen.getByRole('button', { name: en.topUp_history_notes }));
   expect(screen.getByText(en.topUp_history_notes_content)).toBeTruthy();
   expect(screen.getByText('－')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: en.topUp_history_notes }));
+  await fireEvent.press(screen.getByRole('button', { name: en.topUp_history_notes }));
   expect(screen.queryByText(en.topUp_history_notes_content)).not.toBeOnTheScreen();
 });
 
@@ -81,9 +81,9 @@ test('the page loads once when created and keeps its records when shown again', 
   server.answer(RECORDS, { json: { status: 200, records } });
   await showHistory();
   server.answer(RECORDS, { json: { status: 200, records: [] } });
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).not.toHavePathname('/home/topUp/history'));
-  act(() => navigation.push('/home/topUp/history'));
+  await act(() => navigation.push('/home/topUp/history'));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/history'));
   expect(screen.getByText('NT. 300')).toBeTruthy();
   expect(server.to(RECORDS)).toHaveLength(1);
@@ -92,7 +92,7 @@ test('the page loads once when created and keeps its records when shown again', 
 
 test('the loading overlay covers the list until the answer', async () => {
   server.answer(RECORDS, { delayMs: 200, json: { status: 200, records } });
-  renderRouter(tree, { initialUrl: '/home/topUp/history' });
+  await renderRouter(tree, { initialUrl: '/home/topUp/history' });
   expect(await screen.findByLabelText('Loading')).toBeTruthy();
   expect(await screen.findByText('NT. 300')).toBeTruthy();
   await loaded();

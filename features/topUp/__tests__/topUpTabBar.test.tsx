@@ -15,8 +15,8 @@ beforeEach(async () => {
   await signedInPhone(server);
   appStore().dispatch(setPrepaidInfo(profile));
 });
-afterEach(() => {
-  dismissAlerts();
+afterEach(async () => {
+  await dismissAlerts();
   jest.restoreAllMocks();
 });
 
@@ -27,22 +27,22 @@ const selected = () =>
     .map((tab) => tab.props.accessibilityLabel as string);
 
 async function chooseInstantTopUp() {
-  renderRouter(tree, { initialUrl: '/home/topUp' });
+  await renderRouter(tree, { initialUrl: '/home/topUp' });
   await screen.findByLabelText('PIN code field 1');
-  fireEvent.press(subTab(en.Instant_Top_Up));
+  await fireEvent.press(subTab(en.Instant_Top_Up));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/instantTopUp'));
 }
 
 test('the bar sits on the two sub-tabs, measures itself and remembers the choice', async () => {
-  renderRouter(tree, { initialUrl: '/home/topUp' });
+  await renderRouter(tree, { initialUrl: '/home/topUp' });
   await screen.findByLabelText('PIN code field 1');
   expect(selected()).toEqual([en.pincode_tab_1, 'Top up']);
-  fireEvent(screen.getByTestId('top-up-tab-bar'), 'layout', {
+  await fireEvent(screen.getByTestId('top-up-tab-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 88, width: 375, height: 48 } },
   });
   expect(appStore().getState().topUpTab.tabHeight).toBe(48);
 
-  fireEvent.press(subTab(en.Instant_Top_Up));
+  await fireEvent.press(subTab(en.Instant_Top_Up));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/instantTopUp'));
   expect(appStore().getState().topUpTab).toMatchObject({
     nowTabIndex: 1,
@@ -55,22 +55,22 @@ test('the bar sits on the two sub-tabs, measures itself and remembers the choice
 test('the Top up tab button reopens the sub-tab chosen last', async () => {
   await chooseInstantTopUp();
   // The instant top-up header leaves the section for the home tab.
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByText('home tab');
-  fireEvent.press(screen.getByRole('tab', { name: en.menu_topup }));
+  await fireEvent.press(screen.getByRole('tab', { name: en.menu_topup }));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/instantTopUp'));
   expect(selected()).toEqual([en.Instant_Top_Up, 'Top up']);
 });
 
 test('a PIN handed over while instant top-up was chosen waits in the PIN fields', async () => {
   await chooseInstantTopUp();
-  act(() => {
+  await act(() => {
     appStore().dispatch(setPincode({ pincode: '10012345678901' }));
     navigation.navigate('/home/topUp');
   });
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/instantTopUp'));
   await waitFor(() => expect(appStore().getState().pincodeData.pincode).toBe(''));
-  fireEvent.press(subTab(en.pincode_tab_1));
+  await fireEvent.press(subTab(en.pincode_tab_1));
   await waitFor(() => expect(screen).toHavePathname('/home/topUp'));
   expect(screen.getByLabelText('PIN code field 1').props.value).toBe('10012');
   expect(screen.getByLabelText('PIN code field 2').props.value).toBe('34567');
@@ -88,9 +88,9 @@ test.each<[string, boolean, string]>([
     });
     if (instant) {
       await chooseInstantTopUp();
-      act(() => navigation.navigate('/home/topUp/secretStoreProduct'));
+      await act(() => navigation.navigate('/home/topUp/secretStoreProduct'));
     } else {
-      renderRouter(tree, { initialUrl: '/home/topUp/secretStoreProduct' });
+      await renderRouter(tree, { initialUrl: '/home/topUp/secretStoreProduct' });
     }
     expect(await screen.findByLabelText(en.ineligible_exclusive_offer)).toBeTruthy();
     await waitFor(() => expect(screen).toHavePathname(path));
@@ -100,7 +100,7 @@ test.each<[string, boolean, string]>([
 
 test('the pages past the sub-tabs show no bar', async () => {
   server.answer('/vyrapi/authToken/rechargeRecords', { json: { status: 200 } });
-  renderRouter(tree, { initialUrl: '/home/topUp/history' });
+  await renderRouter(tree, { initialUrl: '/home/topUp/history' });
   expect(await screen.findByText(en.topUp_no_history)).toBeTruthy();
   expect(screen.queryByRole('tab', { name: en.pincode_tab_1 })).not.toBeOnTheScreen();
   expect(screen.queryByRole('tab', { name: en.Instant_Top_Up })).not.toBeOnTheScreen();
