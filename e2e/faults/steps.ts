@@ -145,8 +145,13 @@ export async function codeTyped(road: Road, number: string): Promise<void> {
 
 export const pressNext = (road: Road) => road.page.getByRole('button', { name: en.next }).click();
 
+// A section's hidden screens stay mounted under the shown one: only a text in view counts.
 export const shows = (text: string) => async (road: Road) => {
-  await road.page.getByText(text, { exact: true }).first().waitFor({ timeout: SHOWN });
+  await road.page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: SHOWN });
 };
 
 export const profileShown = async (road: Road) => {
@@ -173,7 +178,7 @@ export async function enterInvitesForm(road: Road): Promise<void> {
 
 /** Drags a list row, found by a text it shows, to the left until its delete button shows. */
 export async function swipeOpen(road: Road, rowText: string): Promise<void> {
-  const row = road.page.getByText(rowText, { exact: true }).first();
+  const row = road.page.getByText(rowText, { exact: true }).filter({ visible: true }).first();
   const box = await row.boundingBox();
   if (!box) throw new Error(`the row "${rowText}" is not on screen`);
   // Rows span the screen's width; the drag starts near its right edge, whatever the text's width.
