@@ -78,7 +78,9 @@ function LanguageDropDown({ open, value, onToggle, onChoose }: LanguageDropDownP
               onPress={() => onChoose(item.value)}
               style={styles.pickerItem}
             >
-              <Text style={styles.listText}>{item.label}</Text>
+              <Text style={[styles.listText, item.value === value && styles.listTextChosen]}>
+                {item.label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -255,6 +257,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: scaleX(14),
     color: '#1A1A1A',
+  },
+  listTextChosen: {
+    color: Colors.light.tabColor,
+    fontWeight: 'bold',
   },
   spacer: {
     flex: 1,
