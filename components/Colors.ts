@@ -11,6 +11,10 @@ export const Colors = {
     mainColor: '#FC5F08',
     disableButton: '#B3B3B3',
     tabColor: '#FD4100',
+    /** The near-black of body texts. */
+    ink: '#1A1A1A',
+    /** The dark grey of line icons and secondary texts. */
+    iconGrey: '#4D4D4D',
   },
   dark: {
     text: '#ECEDEE',

@@ -8,6 +8,13 @@ import { ADMIN_KEY, SANDBOX_URL, WEB_URL } from '@/e2e/ports';
 
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
+/**
+ * The first list row on screen, by its sliding box. A section's other list stays mounted,
+ * hidden, under the one shown, so rows out of view are passed over.
+ */
+export const firstShownRow = (page: Page) =>
+  page.getByTestId('swipeableRowContent').filter({ visible: true }).first();
+
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

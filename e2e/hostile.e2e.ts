@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { operator, phoneSession } from '@/e2e/browser';
+import { firstShownRow, operator, phoneSession } from '@/e2e/browser';
 import { ENGLISH, Road } from '@/e2e/faults/road';
 import { SHOWN } from '@/e2e/faults/steps';
 import { WEB_URL } from '@/e2e/ports';
@@ -106,13 +106,7 @@ test('a message body with markup and a script address shows its characters and r
   });
   const { page } = road;
   await page.getByRole('button', { name: en.notify_titile }).click();
-  await page
-    .getByTestId('swipeableRowContent')
-    .filter({ visible: true })
-    .first()
-    .getByRole('button')
-    .first()
-    .click();
+  await firstShownRow(page).getByRole('button').first().click();
   await page.waitForURL((url) => url.pathname === '/home/notifications/messageDetail');
   const body = page.getByText('Your reward <script>', { exact: false });
   await body.waitFor();

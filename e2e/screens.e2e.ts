@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launch, openPhone, operator } from '@/e2e/browser';
+import { firstShownRow, launch, openPhone, operator } from '@/e2e/browser';
 import { ENGLISH, Road, watchOverlays } from '@/e2e/faults/road';
 import { follow, SHOWN } from '@/e2e/faults/steps';
 import { WEB_URL } from '@/e2e/ports';
@@ -215,14 +215,7 @@ const SCREENS: Screen[] = [
     open: async (walk) => {
       await enter(walk, '/home/notifications');
       await walk.road.settle();
-      await walk.road.page
-        .getByTestId('swipeableRowContent')
-        // The other list stays mounted, hidden, under the one shown.
-        .filter({ visible: true })
-        .first()
-        .getByRole('button')
-        .first()
-        .click();
+      await firstShownRow(walk.road.page).getByRole('button').first().click();
       await arrive(walk, '/home/notifications/messageDetail');
     },
   },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { TabButton, tabLabel } from '@/components/TabButton';
+import { showTabNamed, TabButton, tabLabel } from '@/components/TabButton';
 import { useAppDispatch, type AppThunk } from '@/store';
 import { setBonusTab } from '@/store/bonusTabSlice';
 import type { TabState } from '@/store/tabSlices';
@@ -36,9 +36,7 @@ export function BonusTabBar({ state, descriptors, navigateToTab }: BottomTabBarP
   useEffect(() => {
     if (focused === -1) return;
     const { nowTabIndex, nowTabName } = dispatch(rememberedTab());
-    if (focused === nowTabIndex) return;
-    const remembered = state.routes.find((route) => route.name === nowTabName);
-    if (remembered) navigateToTab(remembered.key);
+    if (focused !== nowTabIndex) showTabNamed(state.routes, navigateToTab, nowTabName);
   }, [focused, state.index, state.routes, dispatch, navigateToTab]);
 
   if (focused === -1) return null;

@@ -64,7 +64,7 @@ function LanguageDropDown({ open, value, onToggle, onChoose }: LanguageDropDownP
           {chosen?.label ?? ''}
         </Text>
         <View style={open ? styles.arrowUp : styles.arrowDown}>
-          <VectorRightIcon color="#4D4D4D" />
+          <VectorRightIcon color={Colors.light.iconGrey} />
         </View>
       </Pressable>
       {open ? (
@@ -151,7 +151,7 @@ export function Maintenance() {
         <View style={styles.card}>
           <Image source={images.bg_maintain} style={styles.picture} resizeMode="contain" />
           <View style={styles.header}>
-            <GlobeIcon color="#4D4D4D" />
+            <GlobeIcon color={Colors.light.iconGrey} />
             <LanguageDropDown
               open={open}
               value={value}
@@ -165,7 +165,7 @@ export function Maintenance() {
               hitSlop={14}
               onPress={toggleOverlay}
             >
-              <CrossIcon color="#4D4D4D" size={scaleX(20)} />
+              <CrossIcon color={Colors.light.iconGrey} size={scaleX(20)} />
             </Pressable>
           </View>
           <View style={styles.texts}>
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: scaleX(14),
-    color: '#1A1A1A',
+    color: Colors.light.ink,
   },
   arrowDown: {
     transform: [{ rotate: '90deg' }],
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   listText: {
     textAlign: 'center',
     fontSize: scaleX(14),
-    color: '#1A1A1A',
+    color: Colors.light.ink,
   },
   listTextChosen: {
     color: Colors.light.tabColor,
@@ -274,13 +274,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: scaleX(30),
     fontWeight: '900',
-    color: '#1A1A1A',
+    color: Colors.light.ink,
     textAlign: 'center',
   },
   body: {
     fontSize: scaleX(14),
     lineHeight: scaleX(20),
-    color: '#4D4D4D',
+    color: Colors.light.iconGrey,
     textAlign: 'center',
   },
   footer: {

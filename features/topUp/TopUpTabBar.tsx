@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { TabButton, tabLabel } from '@/components/TabButton';
+import { showTabNamed, TabButton, tabLabel } from '@/components/TabButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setTopUpTab, setTopUpTabHeight } from '@/store/topUpTabSlice';
 
@@ -21,9 +21,9 @@ export function TopUpTabBar({ state, descriptors, navigateToTab }: BottomTabBarP
   const focused = state.index;
 
   useEffect(() => {
-    if (focused >= SUB_TABS || focused === nowTabIndex) return;
-    const remembered = state.routes.find((route) => route.name === nowTabName);
-    if (remembered) navigateToTab(remembered.key);
+    if (focused < SUB_TABS && focused !== nowTabIndex) {
+      showTabNamed(state.routes, navigateToTab, nowTabName);
+    }
   }, [focused, nowTabIndex, nowTabName, state.routes, navigateToTab]);
 
   if (focused >= SUB_TABS) return null;
