@@ -1,28 +1,30 @@
 import type { ViewStyle } from 'react-native';
 
+import { palette } from '@/components/theme';
+
 export const Colors = {
   light: {
-    text: '#11181C',
-    background: '#fff',
-    tint: '#0a7ea4',
-    icon: '#687076',
-    tabIconDefault: '#687076',
-    tabIconSelected: '#0a7ea4',
-    mainColor: '#FC5F08',
-    disableButton: '#B3B3B3',
-    tabColor: '#FD4100',
+    text: palette.text,
+    background: palette.white,
+    tint: palette.tint,
+    icon: palette.icon,
+    tabIconDefault: palette.icon,
+    tabIconSelected: palette.tint,
+    mainColor: palette.brand,
+    disableButton: palette.disabled,
+    tabColor: palette.brandDeep,
     /** The near-black of body texts. */
-    ink: '#1A1A1A',
+    ink: palette.ink,
     /** The dark grey of line icons and secondary texts. */
-    iconGrey: '#4D4D4D',
+    iconGrey: palette.iconGrey,
   },
   dark: {
-    text: '#ECEDEE',
-    background: '#151718',
-    tint: '#fff',
-    icon: '#9BA1A6',
-    tabIconDefault: '#9BA1A6',
-    tabIconSelected: '#fff',
+    text: palette.darkText,
+    background: palette.darkBackground,
+    tint: palette.white,
+    icon: palette.darkIcon,
+    tabIconDefault: palette.darkIcon,
+    tabIconSelected: palette.white,
   },
   shadowConfig: {
     startColor: 'rgba(0, 0, 0, 0.05)',

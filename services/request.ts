@@ -33,17 +33,25 @@ export function isFailedReply(reply: object | undefined): reply is FailedReply {
 }
 
 /**
+ * How a call failed: no reply within the time-out, no reply at all, a reply with an HTTP status
+ * outside 200-299, or a reply that is not a JSON record.
+ */
+export type FailureKind = 'timeout' | 'unreachable' | 'status' | 'malformed';
+
+/**
  * A failed call. It carries the reply's status and body when there was one, but never the
  * request: requests hold the bearer token and, for sign-in, the SMS code.
  */
 export class ServiceError extends Error {
   readonly operation: string;
+  readonly kind: FailureKind;
   readonly response?: FailedReply;
 
-  constructor(operation: string, message: string, response?: FailedReply) {
+  constructor(operation: string, kind: FailureKind, message: string, response?: FailedReply) {
     super(message);
     this.name = 'ServiceError';
     this.operation = operation;
+    this.kind = kind;
     this.response = response;
   }
 }
@@ -109,10 +117,14 @@ async function exchange(operation: Operation): Promise<Reply> {
     return { status: response.status, text: await response.text() };
   } catch {
     // The platform's own message is not passed on: it may quote a header it refused, token and all.
-    const message = controller.signal.aborted
-      ? `Timed out after ${settings.requestTimeoutMs} ms`
-      : 'No reply from the service';
-    throw new ServiceError(operation.name, message);
+    if (controller.signal.aborted) {
+      throw new ServiceError(
+        operation.name,
+        'timeout',
+        `Timed out after ${settings.requestTimeoutMs} ms`,
+      );
+    }
+    throw new ServiceError(operation.name, 'unreachable', 'No reply from the service');
   } finally {
     clearTimeout(timer);
   }
@@ -123,14 +135,14 @@ async function send(operation: Operation): Promise<JsonRecord> {
   const { status, text } = await exchange(operation);
   const body = parseBody(text);
   if (status < 200 || status > 299) {
-    throw new ServiceError(operation.name, `Request failed with status code ${status}`, {
+    throw new ServiceError(operation.name, 'status', `Request failed with status code ${status}`, {
       failed: true,
       status,
       data: body,
     });
   }
   if (!isRecord(body)) {
-    throw new ServiceError(operation.name, `Malformed reply with status ${status}`);
+    throw new ServiceError(operation.name, 'malformed', `Malformed reply with status ${status}`);
   }
   return body;
 }

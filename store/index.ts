@@ -13,6 +13,7 @@ import { createAppListeners } from '@/store/listeners';
 import { localeslice } from '@/store/localeSlice';
 import { notificationTabSlice } from '@/store/notificationTabSlice';
 import { pincodeSlice } from '@/store/pincodeSlice';
+import { serviceApi } from '@/store/serviceApi';
 import { storeProviderSlice } from '@/store/storeProviderSlice';
 import { topUpTabSlice } from '@/store/topUpTabSlice';
 import { userSlice } from '@/store/userSlice';
@@ -27,6 +28,7 @@ const rootReducer = combineReducers({
   pincodeData: pincodeSlice.reducer,
   bonusGood: bonusGoodSlice.reducer,
   bonusActivity: bonusActivitySlice.reducer,
+  [serviceApi.reducerPath]: serviceApi.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -37,7 +39,8 @@ export function setupStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault().prepend(listeners.middleware),
+    middleware: (getDefault) =>
+      getDefault().prepend(listeners.middleware).concat(serviceApi.middleware),
   });
 }
 

@@ -5,6 +5,7 @@ import * as auth from '@/services/auth';
 import type { Token } from '@/services/request';
 import { deleteSecureStore, getSecureStore } from '@/services/secureStore';
 import type { AppThunk } from '@/store';
+import { serviceApi } from '@/store/serviceApi';
 import { clear } from '@/store/userSlice';
 
 /** Sends this device's push token to the service; failures are logged and swallowed. */
@@ -26,11 +27,15 @@ export async function tellServiceLogout(token: Token): Promise<void> {
   }
 }
 
-/** Removes the sign-in from the phone: the stored credentials, then the session in memory. */
+/**
+ * Removes the sign-in from the phone: the stored credentials, then the session in memory and
+ * everything loaded for it, so that nothing of this subscriber is shown to the next.
+ */
 export const forgetSignIn = (): AppThunk<Promise<void>> => async (dispatch) => {
   await deleteSecureStore('token');
   await deleteSecureStore('subscribeid');
   dispatch(clear());
+  dispatch(serviceApi.util.resetApiState());
 };
 
 /** Signs out the stored sign-in: tells the service, then always removes it from the phone. */

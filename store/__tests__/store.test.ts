@@ -30,6 +30,7 @@ const tap = (data: unknown): NotificationResponse =>
 
 test('a fresh store starts in English with nobody signed in', () => {
   const state = setupStore().getState();
+  // The nine slices, then the cache of the service's data.
   expect(Object.keys(state)).toEqual([
     'locale',
     'user',
@@ -40,6 +41,7 @@ test('a fresh store starts in English with nobody signed in', () => {
     'pincodeData',
     'bonusGood',
     'bonusActivity',
+    'service',
   ]);
   expect(state.locale).toEqual({ value: 'en', languageId: 1, name: 'English', init: false });
   expect(state.user.token).toBe('');

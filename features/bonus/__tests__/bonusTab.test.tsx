@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/Colors';
@@ -168,4 +168,40 @@ test.each<[string, string]>([
   await openStore();
   await fireEvent.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(screen).toHavePathname(pathname));
+});
+
+test('a return to the store while it loads keeps the overlay up until the newest load ends, whose total stays', async () => {
+  answerStore(server);
+  await openStore();
+  const balanceCalls = () => server.to(bonusPaths.balance).length;
+  const leaveAndReturn = async () => {
+    await fireEvent.press(screen.getByRole('tab', { name: en.mine }));
+    await waitFor(() => expect(screen).toHavePathname('/home/bonus/mine'));
+    await fireEvent.press(screen.getByRole('tab', { name: en.bonus_tab1 }));
+    await waitFor(() => expect(screen).toHavePathname('/home/bonus'));
+  };
+
+  // The first return's balance is slow and holds an older total.
+  server.answer(bonusPaths.goods, envelope(Object.values(goods)));
+  server.answer(bonusPaths.balance, {
+    delayMs: 1500,
+    json: { status: 200, data: { totalPoint: 100 } },
+  });
+  const before = balanceCalls();
+  await leaveAndReturn();
+  await waitFor(() => expect(balanceCalls()).toBe(before + 1));
+
+  // The second return, while that balance is still on its way, is answered quickly.
+  server.answer(bonusPaths.balance, {
+    delayMs: 200,
+    json: { status: 200, data: { totalPoint: 2000 } },
+  });
+  await leaveAndReturn();
+  await act(() => jest.advanceTimersByTime(1500));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await waitFor(() => expect(balanceCalls()).toBe(before + 2));
+  await act(() => jest.advanceTimersByTime(200));
+  await overlayGone();
+  expect(screen.getByText('2000')).toBeTruthy();
+  expect(screen.queryByText('100')).not.toBeOnTheScreen();
 });

@@ -1,0 +1,37 @@
+import type { PrepaidInfo } from '@/services/types';
+import type { AppThunk } from '@/store';
+import { serviceApi, serviceCall, withOptions, type ServiceFailure } from '@/store/serviceApi';
+import { setPrepaidInfo } from '@/store/userSlice';
+
+export const profileApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** The subscriber profile; a refusal (an expired sign-in, say) is the caller's to read. */
+    getProfile: build.query<PrepaidInfo, void>({
+      query: () => withOptions(serviceCall('getMeReply'), { expectRefusal: true }),
+      transformResponse: (reply: PrepaidInfo) => reply,
+      providesTags: ['Profile'],
+    }),
+  }),
+});
+
+export type ProfileLoad =
+  { profile: PrepaidInfo; failure?: undefined } | { failure: ServiceFailure };
+
+/**
+ * Loads the profile afresh and holds it in the store when the service accepts the sign-in; on
+ * a failure the profile held stays, and the failure is answered.
+ */
+export const loadProfile = (): AppThunk<Promise<ProfileLoad>> => async (dispatch) => {
+  const result = await dispatch(
+    profileApi.endpoints.getProfile.initiate(undefined, { subscribe: false, forceRefetch: true }),
+  );
+  if (result.data !== undefined && !result.isError) {
+    dispatch(setPrepaidInfo(result.data));
+    return { profile: result.data };
+  }
+  const failure: ServiceFailure =
+    result.error && 'kind' in result.error
+      ? result.error
+      : { kind: 'unanswered', message: result.error?.message ?? 'No reply' };
+  return { failure };
+};

@@ -1,0 +1,207 @@
+import type { BaseQueryFn, QueryReturnValue } from '@reduxjs/toolkit/query';
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { isSuccessStatus, refusalReason } from '@/lib/bonus';
+import { isRecord } from '@/lib/isRecord';
+import { errorMessage, logger } from '@/platform/logger';
+import * as api from '@/services/api';
+import * as auth from '@/services/auth';
+import {
+  isFailedReply,
+  ServiceError,
+  type FailureKind,
+  type JsonRecord,
+  type Token,
+} from '@/services/request';
+
+/**
+ * The operations that carry the sign-in token, by name. Each takes the token first; the base
+ * query passes the one in the store, so no caller ever handles it.
+ */
+const signedInCalls = {
+  getMessageList: api.getMessageList,
+  getHotNews: api.getHotNews,
+  messageGet: api.messageGet,
+  messageDelete: api.messageDelete,
+  getBonusGoods: api.getBonusGoods,
+  getBonusGoodDetail: api.getBonusGoodDetail,
+  bonusExchange: api.bonusExchange,
+  getBonus: api.getBonus,
+  getBonusHistory: api.getBonusHistory,
+  deleteBonusHistory: api.deleteBonusHistory,
+  getBonusActivity: api.getBonusActivity,
+  getBonusActivityDetail: api.getBonusActivityDetail,
+  getInviteCode: api.getInviteCode,
+  getInviteHistory: api.getInviteHistory,
+  useInviteCode: api.useInviteCode,
+  usePinCode: api.usePinCode,
+  getCVSProductList: api.getCVSProductList,
+  getCVSProductInfo: api.getCVSProductInfo,
+  getMe: api.getMe,
+  ecouponList: api.ecouponList,
+  useEcoupon: api.useEcoupon,
+  getCVSProductByAllowList: api.getCVSProductByAllowList,
+  setLanguage: api.setLanguage,
+  setIvrCode: api.setIvrCode,
+  setDevice: api.setDevice,
+  setVersion: api.setVersion,
+  registerNotification: api.registerNotification,
+  unregisterNotification: api.unregisterNotification,
+  /** The profile for callers that read a refusal's reply: a 401 comes back as a warning. */
+  getMeReply: auth.getMe,
+  logout: auth.logout,
+  checkForceLogout: auth.checkForceLogout,
+  rechargeRecords: auth.rechargeRecords,
+};
+
+type SignedInCalls = typeof signedInCalls;
+type CallName = keyof SignedInCalls;
+type ArgumentsAfterToken<Call> = Call extends (token: Token, ...rest: infer Rest) => unknown
+  ? Rest
+  : never;
+
+/** How a call's failures are read and logged. */
+export interface CallOptions {
+  /** Set for replies that are not `{status, message, data}` envelopes, or whose status the caller reads. */
+  anyStatus?: true;
+  /** The name its failures are logged under, when not the operation's own. */
+  logAs?: string;
+  /** A refusal, or a reply with an HTTP error status, is a case the screen handles: a warning. */
+  expectRefusal?: true;
+}
+
+/** One signed-in operation with its arguments after the token, as a query's plain argument. */
+export type ServiceCall = {
+  [Name in CallName]: CallOptions & {
+    call: Name;
+    args: ArgumentsAfterToken<SignedInCalls[Name]>;
+  };
+}[CallName];
+
+export function serviceCall<Name extends CallName>(
+  call: Name,
+  ...args: ArgumentsAfterToken<SignedInCalls[Name]>
+): ServiceCall {
+  return { call, args } as ServiceCall;
+}
+
+/** The same call with its reading and logging options. */
+export const withOptions = (call: ServiceCall, options: CallOptions): ServiceCall => ({
+  ...call,
+  ...options,
+});
+
+/**
+ * A failed call, as queries and mutations report it: one of the client's four failures (with the
+ * HTTP status and body when a reply came), a reply whose own `status` is not the success status,
+ * a reply whose content is not of the expected shape, or a quiet call that answered nothing.
+ */
+export interface ServiceFailure {
+  kind: FailureKind | 'refused' | 'unanswered';
+  message: string;
+  status?: unknown;
+  data?: unknown;
+}
+
+interface TokenState {
+  user: { token: string };
+}
+
+type ServiceResult<Data> = QueryReturnValue<Data, ServiceFailure, Record<string, never>>;
+
+function failureOf(error: unknown): ServiceFailure {
+  if (error instanceof ServiceError) {
+    return {
+      kind: error.kind,
+      message: error.message,
+      status: error.response?.status,
+      data: error.response?.data,
+    };
+  }
+  return { kind: 'unanswered', message: errorMessage(error) };
+}
+
+const logName = (call: ServiceCall) => call.logAs ?? call.call;
+
+/**
+ * Sends a signed-in operation with the store's token through the service client. An envelope
+ * refused by its `status` fails too. The client logs a failed exchange under the operation's
+ * name; a refusal, and a failure of a call whose screen logs under its own name, are logged here.
+ */
+export type ServiceBaseQuery = BaseQueryFn<ServiceCall, unknown, ServiceFailure>;
+
+const serviceBaseQuery: ServiceBaseQuery = async (call, { getState }) => {
+  const token = (getState() as TokenState).user.token;
+  const send = signedInCalls[call.call] as (
+    token: Token,
+    ...rest: readonly unknown[]
+  ) => Promise<unknown>;
+  let reply: unknown;
+  try {
+    reply = await send(token, ...call.args);
+  } catch (error) {
+    const failure = failureOf(error);
+    if (call.logAs) {
+      const expected = call.expectRefusal && failure.status !== undefined;
+      (expected ? logger.warn : logger.error)(`${call.logAs} error:`, failure.message);
+    }
+    return { error: failure };
+  }
+  if (reply === undefined) {
+    return { error: { kind: 'unanswered', message: 'No reply' } };
+  }
+  if (isRecord(reply) && isFailedReply(reply)) {
+    const message = `Request failed with status code ${reply.status}`;
+    return { error: { kind: 'status', message, status: reply.status, data: reply.data } };
+  }
+  if (!call.anyStatus && isRecord(reply) && !isSuccessStatus(reply.status)) {
+    const message = refusalReason(reply);
+    (call.expectRefusal ? logger.warn : logger.error)(`${logName(call)} error:`, message);
+    return { error: { kind: 'refused', message, status: reply.status, data: reply } };
+  }
+  return { data: reply };
+};
+
+/**
+ * Narrows a reply to what a screen shows; a reply of another shape is a failure, logged under
+ * the operation's name like any other.
+ */
+export async function narrowReply<Data>(
+  pending: ServiceResult<unknown> | PromiseLike<ServiceResult<unknown>>,
+  call: ServiceCall,
+  narrow: (reply: JsonRecord) => Data | undefined,
+  what: string,
+): Promise<ServiceResult<Data>> {
+  const result = await pending;
+  if (result.error) return { error: result.error };
+  const data = isRecord(result.data) ? narrow(result.data) : undefined;
+  if (data === undefined) {
+    logger.error(`${logName(call)} error:`, what);
+    return { error: { kind: 'malformed', message: what, data: result.data } };
+  }
+  return { data };
+}
+
+/**
+ * The service's data as screens read and change it. Each section adds its own endpoints; a
+ * screen's cache entry lives as long as the screen, so a screen opened anew loads anew.
+ */
+export const serviceApi = createApi({
+  reducerPath: 'service',
+  baseQuery: serviceBaseQuery,
+  keepUnusedDataFor: 0,
+  tagTypes: [
+    'BonusGoods',
+    'PointsBalance',
+    'PointsHistory',
+    'Activities',
+    'Ecoupons',
+    'Messages',
+    'HotNews',
+    'Invites',
+    'TopUpHistory',
+    'Profile',
+    'Products',
+  ],
+  endpoints: () => ({}),
+});
