@@ -1,37 +1,5 @@
-import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-
-import { ActionButton } from '@/components/ActionButton';
-import { BrandBackground } from '@/components/BrandBackground';
-import { Common } from '@/components/Common';
-import { Language } from '@/components/Language';
-import { Text } from '@/components/Text';
-import { t } from '@/i18n';
-import { useAppSelector } from '@/store';
+import { LanguagesScreen } from '@/features/signIn/LanguagesScreen';
 
 export default function Languages() {
-  // Read so that the screen draws again, in the new language, when one is chosen.
-  const languageId = useAppSelector((state) => state.locale.languageId);
-  return (
-    <View style={styles.screen}>
-      <BrandBackground />
-      <View style={[Common.card, styles.card]}>
-        <Text key={languageId} style={styles.title}>
-          {t('select_your_language')}
-        </Text>
-        <View style={styles.picker}>
-          <Language />
-        </View>
-        <ActionButton label={t('next')} onPress={() => router.push('/login')} style={styles.next} />
-      </View>
-    </View>
-  );
+  return <LanguagesScreen />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  card: { paddingHorizontal: 28, paddingTop: 30, paddingBottom: 28 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1A1A1A', textAlign: 'center' },
-  picker: { flex: 1, marginTop: 16 },
-  next: { height: 50, marginTop: 16 },
-});

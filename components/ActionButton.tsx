@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 
 type Props = {
   label: string;
@@ -27,5 +28,5 @@ export function ActionButton({ label, onPress, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  label: { color: palette.white, fontSize: 17, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
 import { barcodePattern, moduleWidth, type BarcodeFormat } from '@/lib/barcodePattern';
 
@@ -57,7 +58,7 @@ export function BarcodeDrawing({
         accessibilityRole="image"
         accessibilityLabel={`${format} ${value}`}
       >
-        <Rect x={0} y={0} width={width} height={height} fill="#FFFFFF" />
+        <Rect x={0} y={0} width={width} height={height} fill={palette.white} />
         {pattern.bars.map((bar) => (
           <Rect
             key={bar.start}
@@ -65,7 +66,7 @@ export function BarcodeDrawing({
             y={0}
             width={bar.width * unit}
             height={height}
-            fill="#000000"
+            fill={palette.black}
           />
         ))}
       </Svg>
@@ -75,8 +76,8 @@ export function BarcodeDrawing({
 }
 
 const styles = StyleSheet.create({
-  barcode: { alignItems: 'center', backgroundColor: '#FFFFFF' },
+  barcode: { alignItems: 'center', backgroundColor: palette.white },
   fallback: { alignItems: 'center', paddingVertical: 12 },
-  value: { marginTop: 6, fontSize: 16, color: '#1A1A1A', textAlign: 'center', letterSpacing: 1 },
-  note: { marginTop: 4, fontSize: 12, color: '#808080', textAlign: 'center' },
+  value: { marginTop: 6, fontSize: 16, color: palette.ink, textAlign: 'center', letterSpacing: 1 },
+  note: { marginTop: 4, fontSize: 12, color: palette.grey50, textAlign: 'center' },
 });

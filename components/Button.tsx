@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/Colors';
+import { palette } from '@/components/theme';
 
 type Props = {
   children?: ReactNode;
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     height: '100%',
     backgroundColor: Colors.light.mainColor,
     borderRadius: 30,
-    boxShadow: '0px 2px 2px #F60',
+    boxShadow: `0px 2px 2px ${palette.brandVivid}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

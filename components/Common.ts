@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { getHeightRatio, getWidthRatio } from '@/components/Sizes';
+import { palette } from '@/components/theme';
 
 const HEADER_HEIGHT = 88;
 
@@ -23,7 +24,7 @@ export const Common = StyleSheet.create({
     width: getWidthRatio(319),
     height: getHeightRatio(518),
     borderRadius: 40,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   transparent: {
     opacity: 0.5,

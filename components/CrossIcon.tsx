@@ -1,9 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/components/theme';
+
 type Props = { color?: string; size?: number };
 
 /** A cross that closes a page or a notice; near-black unless another colour is given. */
-export function CrossIcon({ color = '#1A1A1A', size = 20 }: Props) {
+export function CrossIcon({ color = palette.ink, size = 20 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Path

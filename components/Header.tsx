@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { VectorLeftIcon } from '@/components/VectorLeftIcon';
 import { label } from '@/i18n/labels';
 
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: 10,
     marginHorizontal: 48,
-    color: '#fff',
+    color: palette.white,
     fontSize: 17,
     lineHeight: 24,
     fontWeight: '600',

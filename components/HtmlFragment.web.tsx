@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 
+import { palette } from '@/components/theme';
+
 type Props = {
   /** An HTML fragment from the service. */
   html: string;
@@ -43,7 +45,7 @@ const CLASS = 'mivo-html-fragment';
 
 const css = (contentWidth: number) =>
   `.${CLASS}{width:${contentWidth}px;max-width:100%;font-family:-apple-system,BlinkMacSystemFont,'Segoe UI',Roboto,Helvetica,Arial,sans-serif;font-size:14px;` +
-  `line-height:1.45;color:#1A1A1A;user-select:none;-webkit-user-select:none;overflow-wrap:anywhere}` +
+  `line-height:1.45;color:${palette.ink};user-select:none;-webkit-user-select:none;overflow-wrap:anywhere}` +
   `.${CLASS} img{max-width:${contentWidth}px;width:auto;height:auto}` +
   `.${CLASS} li{font-size:17px}.${CLASS} p{margin:0 0 8px}`;
 

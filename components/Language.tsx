@@ -1,22 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { handleSelectLanguage } from '@/components/handleSelectLanguage';
 import { Text } from '@/components/Text';
-import { languageList, switchLanguage } from '@/i18n';
-import * as api from '@/services/api';
-import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
-import { setLocale } from '@/store/localeSlice';
-
-/** Applies a language to the store, the stored record, the texts and (when signed in) the service. */
-export const handleSelectLanguage =
-  (languageId: number): AppThunk =>
-  (dispatch, getState) => {
-    const record = languageList[languageId - 1];
-    if (!record) return;
-    dispatch(setLocale(record));
-    switchLanguage(record.language_code);
-    const { token } = getState().user;
-    if (token) api.setLanguage(token, record.language_id).catch(() => undefined);
-  };
+import { palette } from '@/components/theme';
+import { languageList } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 /** The language picker: one row per language, the active one marked. */
 export function Language() {
@@ -53,19 +41,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
-  name: { fontSize: 16, color: '#1A1A1A' },
+  name: { fontSize: 16, color: palette.ink },
   radio: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: '#D0D0D0',
+    borderColor: palette.grey82,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  dotSelected: { backgroundColor: '#FF7500' },
-  dotIdle: { backgroundColor: '#E6E6E6' },
+  dotSelected: { backgroundColor: palette.brandBright },
+  dotIdle: { backgroundColor: palette.grey90 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
+import { palette } from '@/components/theme';
 import { label } from '@/i18n/labels';
 
 /**
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     width: 136,
     height: 154,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   spinner: {
     position: 'absolute',

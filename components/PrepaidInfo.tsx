@@ -7,22 +7,12 @@ import { MinusIcon } from '@/components/MinusIcon';
 import { PlusIcon } from '@/components/PlusIcon';
 import { scaleX, scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
 import { t } from '@/i18n';
 import { prepaidPanel, type PanelRow } from '@/lib/prepaidPanel';
-import { errorMessage, logger } from '@/platform/logger';
-import * as auth from '@/services/auth';
-import { isFailedReply, type Token } from '@/services/request';
-import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
-import { setPrepaidInfo } from '@/store/userSlice';
-
-/** Fetches the profile and holds it when the service accepts the token; keeps the old one otherwise. */
-export const getPrepaidInfo =
-  (token: Token): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const reply = await auth.getMe(token);
-    if (reply && !isFailedReply(reply) && reply.status === 200) dispatch(setPrepaidInfo(reply));
-  };
+import { useAppDispatch, useAppSelector } from '@/store';
+import { loadProfile } from '@/store/profileApi';
 
 type Props = {
   /** Called once, when the first profile fetch has finished, whether or not it succeeded. */
@@ -78,7 +68,6 @@ function Section({ title, rows, expanded, onToggle }: SectionProps) {
 export function PrepaidInfo({ onReady, showHistory = false }: Props) {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.user.token);
   const profile = useAppSelector((state) => state.user.prepaidInfo);
   const panel = useMemo(() => prepaidPanel(profile), [profile]);
   const [dataExpanded, setDataExpanded] = useState(false);
@@ -88,10 +77,9 @@ export function PrepaidInfo({ onReady, showHistory = false }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    dispatch(getPrepaidInfo(token))
-      .catch((error: unknown) => logger.error('getPrepaidInfo error:', errorMessage(error)))
-      .finally(() => onReady?.());
-  }, [token, dispatch, onReady]);
+    // A failed load has been logged by the service layer; the panel keeps the profile it holds.
+    void dispatch(loadProfile()).finally(() => onReady?.());
+  }, [dispatch, onReady]);
 
   return (
     <View style={styles.panel}>
@@ -133,7 +121,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: '700',
-    color: '#1A1A1A',
+    color: palette.ink,
     marginBottom: scaleY(8),
   },
   row: {
@@ -143,7 +131,7 @@ const styles = StyleSheet.create({
     minHeight: scaleY(52),
     paddingVertical: scaleY(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
   labelColumn: {
     flexShrink: 1,
@@ -151,12 +139,12 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 15,
-    color: '#1A1A1A',
+    color: palette.ink,
   },
   hint: {
     marginTop: 2,
     fontSize: 11,
-    color: '#999999',
+    color: palette.textMuted,
   },
   value: {
     fontSize: 15,
@@ -171,15 +159,15 @@ const styles = StyleSheet.create({
     minHeight: scaleY(52),
     paddingVertical: scaleY(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
   sectionTitle: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#1A1A1A',
+    color: palette.ink,
   },
   sectionBody: {
     paddingLeft: scaleX(12),
-    backgroundColor: '#FAFAFA',
+    backgroundColor: palette.surfaceLight,
   },
 });

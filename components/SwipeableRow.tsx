@@ -5,6 +5,7 @@ import type { PanGestureConfig, TapGestureConfig } from 'react-native-gesture-ha
 import { images } from '@/components/images';
 import { useMotion } from '@/components/motion';
 import type { Motion } from '@/components/motionLibraries';
+import { palette } from '@/components/theme';
 import { label } from '@/i18n/labels';
 import { dragTranslation, openTranslateX, releaseTranslation } from '@/lib/swipe';
 
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     width: deleteButtonWidth,
-    backgroundColor: '#F83407',
+    backgroundColor: palette.brandRedDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -66,6 +66,7 @@ export const palette = {
   darkText: '#ECEDEE',
   darkBackground: '#151718',
   darkIcon: '#9BA1A6',
+  brandDeepTint: 'rgba(253, 65, 0, 0.2)',
 } as const;
 
 /** Spacing steps, in design units of the 375 × 812 frame. */

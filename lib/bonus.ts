@@ -8,9 +8,6 @@ export function wireNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** A reply `status` of 200, sent as a number or as text. */
-export const isSuccessStatus = (status: unknown): boolean => wireNumber(status) === 200;
-
 /** The reason of a refused reply: the service's `message`, else its `status`. */
 export function refusalReason(reply: { status?: unknown; message?: unknown }): string {
   const message = shownText(reply.message);

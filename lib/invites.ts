@@ -32,10 +32,6 @@ export interface InviteData {
   invited_used?: unknown;
 }
 
-export function inviteData(data: unknown): InviteData {
-  return isRecord(data) ? data : {};
-}
-
 /** The own code as the read-only field shows it. */
 export function inviteCodeText(code: unknown): string {
   if (typeof code === 'string') return code;

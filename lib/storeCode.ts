@@ -5,7 +5,3 @@ const STORE_CODE_INPUT = new RegExp(`^\\d{0,${STORE_CODE_MAX_LENGTH}}$`);
 
 /** Whether a typed text may stand in the store-code field: digits only, at most ten of them. */
 export const isStoreCodeInput = (text: string): boolean => STORE_CODE_INPUT.test(text);
-
-/** A `status` compared loosely, as the service may send it as a number or as text. */
-export const isAcceptedStatus = (status: unknown): boolean =>
-  (typeof status === 'number' || typeof status === 'string') && Number(status) === 200;

@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/isRecord';
-import { isAcceptedStatus } from '@/lib/storeCode';
+import { isSuccessStatus } from '@/lib/successStatus';
 
 /** One top-up as the history page shows it. */
 export interface TopUpRow {
@@ -42,7 +42,7 @@ export function historyRow(record: Record<string, unknown>): TopUpRow {
  * result, a failed reply or no answer included. Entries that are not records are left out.
  */
 export function historyRows(result: unknown): TopUpRow[] {
-  if (!isRecord(result) || !isAcceptedStatus(result.status)) return [];
+  if (!isRecord(result) || !isSuccessStatus(result.status)) return [];
   if (!Array.isArray(result.records)) return [];
   return result.records.filter(isRecord).map(historyRow);
 }

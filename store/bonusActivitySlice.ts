@@ -5,7 +5,7 @@ import type { BonusSelection } from '@/store/bonusGoodSlice';
 const initialState: BonusSelection = { id: 0, redeemable: true };
 
 export const bonusActivitySlice = createSlice({
-  name: 'bonusActivitySlice',
+  name: 'bonusActivity',
   initialState,
   reducers: {
     // An activity is never redeemed, so only the selection changes.

@@ -1,7 +1,19 @@
-import { recordsOf } from '@/lib/bonus';
+import { listMember, recordsOf } from '@/lib/bonus';
 import { isRecord } from '@/lib/isRecord';
-import type { BonusGood, PointsBalance } from '@/services/types';
-import { narrowReply, serviceApi, serviceCall } from '@/store/serviceApi';
+import { isSuccessStatus } from '@/lib/successStatus';
+import type {
+  BonusActivity,
+  BonusActivityDetail,
+  BonusGood,
+  BonusGoodDetail,
+  BonusHistoryRecord,
+  Envelope,
+  PointsBalance,
+} from '@/services/types';
+import type { BonusSelection } from '@/store/bonusGoodSlice';
+import { narrowReply, serviceApi, serviceCall, withOptions } from '@/store/serviceApi';
+
+type Id = BonusSelection['id'];
 
 export const bonusApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
@@ -28,6 +40,85 @@ export const bonusApi = serviceApi.injectEndpoints({
         );
       },
       providesTags: ['PointsBalance'],
+    }),
+    /** The good chosen in the store; its fields come beside the status, in the reply itself. */
+    getBonusGoodDetail: build.query<BonusGoodDetail, Id>({
+      queryFn: (id, _api, _extra, baseQuery) => {
+        const call = withOptions(serviceCall('getBonusGoodDetail', id), {
+          logAs: 'fetchBonusGoodDetail',
+        });
+        return narrowReply(
+          baseQuery(call),
+          call,
+          (reply) => reply as BonusGoodDetail,
+          'The good is not a record',
+        );
+      },
+    }),
+    /**
+     * Points for a good. The reply is the exchange's outcome, which the caller reads and logs
+     * by its `status`; only a made exchange changes the goods and the balance.
+     */
+    bonusExchange: build.mutation<Envelope, Id>({
+      queryFn: (id, _api, _extra, baseQuery) => {
+        const call = withOptions(serviceCall('bonusExchange', id), { anyStatus: true });
+        return narrowReply(
+          baseQuery(call),
+          call,
+          (reply) => reply as Envelope,
+          'The exchange reply is not a record',
+        );
+      },
+      invalidatesTags: (reply) =>
+        reply && isSuccessStatus(reply.status) ? ['BonusGoods', 'PointsBalance'] : [],
+    }),
+    getBonusHistory: build.query<BonusHistoryRecord[], void>({
+      queryFn: (_arg, _api, _extra, baseQuery) => {
+        const call = withOptions(serviceCall('getBonusHistory'), { logAs: 'fetchBonusHistory' });
+        return narrowReply(
+          baseQuery(call),
+          call,
+          (reply) => listMember<BonusHistoryRecord>(reply.data),
+          'The history holds no list',
+        );
+      },
+      providesTags: ['PointsHistory'],
+    }),
+    /** Whatever the service answers, the history is loaded again; only a failed call is not. */
+    deleteBonusHistory: build.mutation<unknown, BonusHistoryRecord>({
+      query: (record) =>
+        withOptions(serviceCall('deleteBonusHistory', record.id ?? '', record.recType ?? ''), {
+          anyStatus: true,
+        }),
+      invalidatesTags: (_reply, failure) => (failure ? [] : ['PointsHistory']),
+    }),
+    getBonusActivity: build.query<BonusActivity[], void>({
+      queryFn: (_arg, _api, _extra, baseQuery) => {
+        const call = withOptions(serviceCall('getBonusActivity'), {
+          logAs: 'fetchBonusActivity',
+        });
+        return narrowReply(
+          baseQuery(call),
+          call,
+          (reply) => listMember<BonusActivity>(reply.data),
+          'The activities hold no list',
+        );
+      },
+      providesTags: ['Activities'],
+    }),
+    /** The activity chosen in the list; its fields come beside the status. */
+    getBonusActivityDetail: build.query<BonusActivityDetail, Id>({
+      queryFn: (id, _api, _extra, baseQuery) => {
+        const call = withOptions(serviceCall('getBonusActivityDetail', id), {
+          logAs: 'fetchBonusActivityDetail',
+        });
+        return narrowReply(
+          baseQuery(call),
+          call,
+          (reply) => reply as BonusActivityDetail,
+          'The activity is not a record',
+        );
+      },
     }),
   }),
 });

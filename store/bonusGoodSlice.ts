@@ -9,7 +9,7 @@ export interface BonusSelection {
 const initialState: BonusSelection = { id: 0, redeemable: true };
 
 export const bonusGoodSlice = createSlice({
-  name: 'bonusGoodSlice',
+  name: 'bonusGood',
   initialState,
   reducers: {
     setBonusGood(state, action: PayloadAction<BonusSelection>) {

@@ -7,14 +7,12 @@ import type { TabChoice, TabState } from '@/store/tabSlices';
 export type { NotificationResponse };
 
 export interface NotificationTabState extends TabState {
-  triggerNotification: boolean;
   triggerPayload: PushData | undefined;
 }
 
 const initialState: NotificationTabState = {
   nowTabIndex: 0,
   nowTabName: 'index',
-  triggerNotification: false,
   triggerPayload: { link_to: '', msg_type: '', msg_id: '' },
 };
 
@@ -26,8 +24,7 @@ export const notificationTabSlice = createSlice({
       state.nowTabIndex = action.payload.index;
       state.nowTabName = action.payload.name;
     },
-    // `triggerNotification` is raised only while a tap is routed, which happens within this one
-    // dispatch (the push itself is made by the store's listener), so readers always see it lowered.
+    // The route is pushed by the store's listener, once this dispatch has returned.
     setTriggerNotification: {
       reducer(state, action: PayloadAction<PushData | undefined>) {
         state.triggerPayload = action.payload;
@@ -36,7 +33,6 @@ export const notificationTabSlice = createSlice({
           state.nowTabIndex = tab.index;
           state.nowTabName = tab.name;
         }
-        state.triggerNotification = false;
       },
       prepare(response: NotificationResponse) {
         const content = response?.notification?.request?.content;

@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 const initialState = { pincode: '' };
 
 export const pincodeSlice = createSlice({
-  name: 'pincodeSlice',
+  name: 'pincodeData',
   initialState,
   reducers: {
     setPincode(state, action: PayloadAction<{ pincode: string }>) {

@@ -11,6 +11,14 @@ export const profileApi = serviceApi.injectEndpoints({
       transformResponse: (reply: PrepaidInfo) => reply,
       providesTags: ['Profile'],
     }),
+    /**
+     * The profile read once more: unlike a query, a read asked for while another is on its way
+     * sends its own request, and the reply that arrives last is the one held.
+     */
+    readProfile: build.mutation<PrepaidInfo, void>({
+      query: () => withOptions(serviceCall('getMeReply'), { expectRefusal: true }),
+      transformResponse: (reply: PrepaidInfo) => reply,
+    }),
   }),
 });
 
@@ -23,9 +31,9 @@ export type ProfileLoad =
  */
 export const loadProfile = (): AppThunk<Promise<ProfileLoad>> => async (dispatch) => {
   const result = await dispatch(
-    profileApi.endpoints.getProfile.initiate(undefined, { subscribe: false, forceRefetch: true }),
+    profileApi.endpoints.readProfile.initiate(undefined, { track: false }),
   );
-  if (result.data !== undefined && !result.isError) {
+  if (result.data !== undefined) {
     dispatch(setPrepaidInfo(result.data));
     return { profile: result.data };
   }

@@ -1,8 +1,9 @@
 import type { BaseQueryFn, QueryReturnValue } from '@reduxjs/toolkit/query';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { isSuccessStatus, refusalReason } from '@/lib/bonus';
+import { refusalReason } from '@/lib/bonus';
 import { isRecord } from '@/lib/isRecord';
+import { isSuccessStatus } from '@/lib/successStatus';
 import { errorMessage, logger } from '@/platform/logger';
 import * as api from '@/services/api';
 import * as auth from '@/services/auth';
@@ -121,7 +122,9 @@ function failureOf(error: unknown): ServiceFailure {
   return { kind: 'unanswered', message: errorMessage(error) };
 }
 
-const logName = (call: ServiceCall) => call.logAs ?? call.call;
+// Both profile calls are the service's `getMe`, and log under that name.
+const logName = (call: ServiceCall) =>
+  call.logAs ?? (call.call === 'getMeReply' ? 'getMe' : call.call);
 
 /**
  * Sends a signed-in operation with the store's token through the service client. An envelope

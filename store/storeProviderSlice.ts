@@ -10,7 +10,7 @@ export interface StoreChain {
 const initialState: { value: StoreChain } = { value: {} };
 
 export const storeProviderSlice = createSlice({
-  name: 'store',
+  name: 'storeProvider',
   initialState,
   reducers: {
     setStore(state, action: PayloadAction<StoreChain>) {

@@ -5,7 +5,6 @@ import type { PrepaidInfo } from '@/services/types';
 export interface UserState {
   token: string;
   prepaidInfo: PrepaidInfo;
-  msisdn: string;
   maintenanceAlert: boolean;
   subscribeid: string;
   deeplink: string;
@@ -18,7 +17,6 @@ export const defaultPrepaidInfo = (): PrepaidInfo => ({
 const initialState: UserState = {
   token: '',
   prepaidInfo: defaultPrepaidInfo(),
-  msisdn: '',
   maintenanceAlert: true,
   subscribeid: '',
   deeplink: '',
@@ -37,15 +35,9 @@ export const userSlice = createSlice({
     setPrepaidInfo(state, action: PayloadAction<PrepaidInfo>) {
       state.prepaidInfo = action.payload;
     },
-    setMsisdn(state, action: PayloadAction<string>) {
-      state.msisdn = action.payload;
-    },
-    // The notice is switched off once shown, whatever the caller passes.
-    setMaintenanceAlert: {
-      reducer(state) {
-        state.maintenanceAlert = false;
-      },
-      prepare: (value?: unknown) => ({ payload: value }),
+    // The notice is switched off once shown, until the next sign-in.
+    setMaintenanceAlert(state) {
+      state.maintenanceAlert = false;
     },
     setDeeplink(state, action: PayloadAction<string>) {
       state.deeplink = action.payload;
@@ -54,19 +46,11 @@ export const userSlice = createSlice({
     clear(state) {
       state.token = '';
       state.prepaidInfo = defaultPrepaidInfo();
-      state.msisdn = '';
       state.maintenanceAlert = true;
       state.deeplink = '';
     },
   },
 });
 
-export const {
-  setToken,
-  setSubscribeid,
-  setPrepaidInfo,
-  setMsisdn,
-  setMaintenanceAlert,
-  setDeeplink,
-  clear,
-} = userSlice.actions;
+export const { setToken, setSubscribeid, setPrepaidInfo, setMaintenanceAlert, setDeeplink, clear } =
+  userSlice.actions;

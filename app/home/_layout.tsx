@@ -1,6 +1,7 @@
 import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 
+import { palette } from '@/components/theme';
 import { MainTabBar } from '@/features/home/MainTabBar';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store';
@@ -14,7 +15,7 @@ export default function TabLayout() {
     <Tabs
       key={language}
       tabBar={(props) => <MainTabBar {...props} />}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#FB3407' }}
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: palette.brandRed }}
     >
       <Tabs.Screen name="index" options={{ title: t('menu_home') }} />
       <Tabs.Screen name="topUp" options={{ title: t('menu_topup') }} />

@@ -1,41 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
-
-import { images } from '@/components/images';
-import { scaleX } from '@/components/Sizes';
-import { submitNumber } from '@/features/signIn/handleSentOtp';
-import { OtpForm } from '@/features/signIn/OtpForm';
-import { t } from '@/i18n';
-import { useAppSelector } from '@/store';
+import { NumberEntryScreen } from '@/features/signIn/NumberEntryScreen';
 
 export default function Otp() {
-  const router = useRouter();
-  const languageId = useAppSelector((state) => state.locale.languageId);
-  const [msisdn, setMsisdn] = useState('');
-  const [loading, setLoading] = useState(false);
-  return (
-    <OtpForm
-      title={t('main_login')}
-      placeholder={t('main_mobileno')}
-      value={msisdn}
-      onChangeText={setMsisdn}
-      onNext={() => void submitNumber(msisdn, languageId, setLoading)}
-      loading={loading}
-      corner={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('forget_number')}
-          hitSlop={9}
-          onPress={() => router.push('/login/info')}
-        >
-          <Image source={images.mobile_info} style={styles.info} />
-        </Pressable>
-      }
-    />
-  );
+  return <NumberEntryScreen />;
 }
-
-const styles = StyleSheet.create({
-  info: { width: scaleX(30), height: scaleX(30) },
-});

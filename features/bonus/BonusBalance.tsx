@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/components/images';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
 import { firstPointInfo, pointsTotalText } from '@/lib/bonus';
 import type { PointsBalance } from '@/services/types';
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(16),
     paddingTop: 20,
     paddingBottom: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   total: {
     flexDirection: 'row',
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   },
   totalText: {
     marginLeft: 10,
-    color: '#1A1A1A',
+    color: palette.ink,
     fontSize: 36,
     lineHeight: 44,
     fontWeight: '700',
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: palette.surface,
   },
   side: {
     flexDirection: 'row',
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   expiryText: {
-    color: '#666',
+    color: palette.grey40,
     fontSize: 13,
   },
   expiryIcon: {
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   },
   expiryPoints: {
     marginRight: 4,
-    color: '#1A1A1A',
+    color: palette.ink,
     fontWeight: '600',
   },
 });

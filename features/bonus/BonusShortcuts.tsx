@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
-import { GeneratingIcon, HistoryIcon } from '@/features/bonus/BonusIcons';
+import { palette } from '@/components/theme';
+import { GeneratingIcon } from '@/features/bonus/GeneratingIcon';
+import { HistoryIcon } from '@/features/bonus/HistoryIcon';
 import { t } from '@/i18n';
 
 function Shortcut({ icon, label, to }: { icon: ReactElement; label: string; to: string }) {
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: palette.line,
   },
   button: {
     flex: 1,
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
   divider: {
     width: StyleSheet.hairlineWidth,
     height: 24,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: palette.line,
   },
 });

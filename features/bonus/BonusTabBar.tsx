@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
 import { showTabNamed, TabButton, tabLabel } from '@/components/TabButton';
+import { palette } from '@/components/theme';
 import { useAppDispatch, type AppThunk } from '@/store';
 import { setBonusTab } from '@/store/bonusTabSlice';
 import type { TabState } from '@/store/tabSlices';
@@ -14,8 +15,6 @@ export const BONUS_TOP_TABS = ['index', 'mine'] as const;
 
 /** The bar's height: the two tab screens leave this much room at their top. */
 export const BONUS_TAB_BAR_HEIGHT = 44;
-
-const IDLE = '#B3B3B3';
 
 /** The top tab's position, or -1 for the section's inner screens, which have no bar. */
 export function topTabPosition(routeName: string | undefined): number {
@@ -48,7 +47,7 @@ export function BonusTabBar({ state, descriptors, navigateToTab }: BottomTabBarP
         if (position === -1) return null;
         const label = tabLabel(descriptors[route.key].options.title, route.name);
         const selected = position === focused;
-        const color = selected ? Colors.light.tabColor : IDLE;
+        const color = selected ? Colors.light.tabColor : palette.disabled;
         return (
           <TabButton
             key={route.key}
@@ -73,7 +72,7 @@ export function BonusTabBar({ state, descriptors, navigateToTab }: BottomTabBarP
 const styles = StyleSheet.create({
   bar: {
     height: BONUS_TAB_BAR_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   button: {
     flex: 1,

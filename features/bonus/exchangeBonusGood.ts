@@ -1,8 +1,9 @@
-import { isChosenRecord, isSuccessStatus, refusalReason } from '@/lib/bonus';
-import { errorMessage, logger } from '@/platform/logger';
-import * as api from '@/services/api';
+import { isChosenRecord, refusalReason } from '@/lib/bonus';
+import { isSuccessStatus } from '@/lib/successStatus';
+import { logger } from '@/platform/logger';
 import type { BonusGoodDetail } from '@/services/types';
 import type { AppThunk } from '@/store';
+import { bonusApi } from '@/store/bonusApi';
 
 export type ExchangeOutcome = 'exchanged' | 'failed';
 
@@ -12,20 +13,19 @@ export type ExchangeOutcome = 'exchanged' | 'failed';
  */
 export const exchangeBonusGood =
   (record: BonusGoodDetail | undefined): AppThunk<Promise<ExchangeOutcome>> =>
-  async (_dispatch, getState) => {
-    const { user, bonusGood } = getState();
+  async (dispatch, getState) => {
+    const { bonusGood } = getState();
     const id = record?.id;
     if (id === undefined || !isChosenRecord(id, bonusGood.id)) {
       logger.warn('handleClickRedeem error:', 'no record of the chosen good is loaded');
       return 'failed';
     }
-    try {
-      const reply = await api.bonusExchange(user.token, id);
-      if (isSuccessStatus(reply.status)) return 'exchanged';
-      logger.warn('handleClickRedeem error:', refusalReason(reply));
-      return 'failed';
-    } catch (error) {
-      logger.error('handleClickRedeem error:', errorMessage(error));
+    const result = await dispatch(bonusApi.endpoints.bonusExchange.initiate(id));
+    if (result.error) {
+      logger.error('handleClickRedeem error:', result.error.message ?? 'No reply');
       return 'failed';
     }
+    if (isSuccessStatus(result.data.status)) return 'exchanged';
+    logger.warn('handleClickRedeem error:', refusalReason(result.data));
+    return 'failed';
   };

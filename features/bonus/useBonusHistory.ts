@@ -1,48 +1,27 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { loadList } from '@/features/bonus/loadList';
-import { errorMessage, logger } from '@/platform/logger';
-import * as api from '@/services/api';
 import type { BonusHistoryRecord } from '@/services/types';
-import { useAppSelector } from '@/store';
+import { bonusApi } from '@/store/bonusApi';
+import { useFocusLoads, useScreenQuery } from '@/store/screenQuery';
 
-/** The points history, loaded on the first showing, on focus and after each deletion. */
+/**
+ * The points history, loaded each time it gains focus and again after each deletion, which
+ * refetches it. Either way only one load runs at a time, so the newest answer is the one shown.
+ */
 export function useBonusHistory() {
-  const token = useAppSelector((state) => state.user.token);
-  const [loading, setLoading] = useState(false);
-  const [list, setList] = useState<BonusHistoryRecord[]>();
+  const history = useScreenQuery(bonusApi.endpoints.getBonusHistory, undefined);
+  const focusLoading = useFocusLoads([history]);
+  const { isFetching } = bonusApi.endpoints.getBonusHistory.useQueryState(undefined);
+  const [deleteBonusHistory] = bonusApi.endpoints.deleteBonusHistory.useMutation();
 
-  const fetchBonusHistory = useCallback(async () => {
-    setLoading(true);
-    try {
-      setList(await loadList<BonusHistoryRecord>(() => api.getBonusHistory(token)));
-    } catch (error) {
-      logger.error('fetchBonusHistory error:', errorMessage(error));
-    } finally {
-      setLoading(false);
-    }
-  }, [token]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchBonusHistory();
-    }, [fetchBonusHistory]),
-  );
-
-  // Deleted at once, without a question; the row goes when the service no longer lists it.
-  const handleDeleteMessage = useCallback(
-    async (record: BonusHistoryRecord) => {
-      try {
-        await api.deleteBonusHistory(token, record.id ?? '', record.recType ?? '');
-      } catch {
-        // The client has logged the failure; the row stays as it is.
-        return;
-      }
-      await fetchBonusHistory();
+  // Deleted at once, without a question; the row goes when the service no longer lists it. A
+  // failed call, which the client has logged, leaves the row as it is.
+  const deleteRecord = useCallback(
+    (record: BonusHistoryRecord) => {
+      void deleteBonusHistory(record);
     },
-    [token, fetchBonusHistory],
+    [deleteBonusHistory],
   );
 
-  return { loading, list, handleDeleteMessage };
+  return { loading: focusLoading || isFetching, list: history.data, deleteRecord };
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Colors, shadowStyle } from '@/components/Colors';
 import { Common } from '@/components/Common';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { expiryLine } from '@/features/ecoupons/expiryLine';
 import type { EcouponRecord } from '@/lib/ecoupon';
 import { fieldText, localizedText } from '@/lib/localizedText';
@@ -40,13 +41,13 @@ const styles = StyleSheet.create({
     padding: 12,
     flexDirection: 'row',
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   picture: {
     width: 98,
     height: 98,
     borderRadius: 6,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.grey95,
   },
   texts: {
     flex: 1,
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   name: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#1A1A1A',
+    color: palette.ink,
   },
   description: {
     marginTop: 4,
     fontSize: 13,
-    color: '#8D8D8D',
+    color: palette.textGrey,
   },
   expiry: {
     marginTop: 'auto',

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { HistoryFilter } from '@/features/ecoupons/useEcouponHistory';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
+import type { HistoryFilter } from '@/store/ecouponApi';
 
 const FILTERS: readonly HistoryFilter[] = ['used', 'expired'];
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   chip: {
     marginRight: 12,
@@ -49,20 +50,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   selected: {
-    backgroundColor: 'rgba(253, 65, 0, 0.2)',
-    borderColor: '#FD4100',
+    backgroundColor: palette.brandDeepTint,
+    borderColor: palette.brandDeep,
   },
   idle: {
-    backgroundColor: '#E8E8E8',
-    borderColor: '#E8E8E8',
+    backgroundColor: palette.lineLight,
+    borderColor: palette.lineLight,
   },
   text: {
     fontSize: 14,
   },
   selectedText: {
-    color: '#FD4100',
+    color: palette.brandDeep,
   },
   idleText: {
-    color: '#444444',
+    color: palette.grey27,
   },
 });

@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { DRAW_DISTANCE } from '@/components/lists';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
-import { EcouponContainer } from '@/features/ecoupons/EcouponContainer';
+import { EcouponCard } from '@/features/ecoupons/EcouponCard';
 import { t } from '@/i18n';
 import { ecouponKey, type EcouponRecord } from '@/lib/ecoupon';
 
@@ -23,7 +24,7 @@ type Props = {
 /** The header row, one card per coupon in the order received, and an empty strip at the end. */
 export function MyEcouponList({ coupons, language, onRedeem, onHistory }: Props) {
   const renderItem: ListRenderItem<EcouponRecord> = useCallback(
-    ({ item }) => <EcouponContainer record={item} language={language} onRedeem={onRedeem} />,
+    ({ item }) => <EcouponCard record={item} language={language} onRedeem={onRedeem} />,
     [language, onRedeem],
   );
   return (
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   historyText: {
     marginRight: 2,
     fontSize: 14,
-    color: '#1A1A1A',
+    color: palette.ink,
   },
   end: {
     height: END_STRIP,

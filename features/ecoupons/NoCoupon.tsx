@@ -1,12 +1,10 @@
-import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
-import { Text } from '@/components/Text';
-
 const GREY = '#D9D9D9';
+const PAPER = '#FFFFFF';
 
 /** A slanted ticket with a perforated band, overlapped by a badge holding an exclamation mark. */
-function NoCoupon() {
+export function NoCoupon() {
   return (
     <Svg width={100} height={94} viewBox="0 0 100 94" accessibilityElementsHidden>
       <G transform="rotate(-18 46 44)">
@@ -19,40 +17,17 @@ function NoCoupon() {
           y1={26}
           x2={56}
           y2={62}
-          stroke="#FFFFFF"
+          stroke={PAPER}
           strokeWidth={2}
           strokeDasharray="3 3"
         />
-        <Rect x={14} y={34} width={32} height={4} rx={2} fill="#FFFFFF" />
-        <Rect x={14} y={44} width={22} height={4} rx={2} fill="#FFFFFF" />
+        <Rect x={14} y={34} width={32} height={4} rx={2} fill={PAPER} />
+        <Rect x={14} y={44} width={22} height={4} rx={2} fill={PAPER} />
       </G>
-      <Circle cx={74} cy={68} r={22} fill="#FFFFFF" />
+      <Circle cx={74} cy={68} r={22} fill={PAPER} />
       <Circle cx={74} cy={68} r={18} fill={GREY} />
-      <Rect x={71.5} y={56} width={5} height={15} rx={2.5} fill="#FFFFFF" />
-      <Circle cx={74} cy={77} r={2.8} fill="#FFFFFF" />
+      <Rect x={71.5} y={56} width={5} height={15} rx={2.5} fill={PAPER} />
+      <Circle cx={74} cy={77} r={2.8} fill={PAPER} />
     </Svg>
   );
 }
-
-/** The drawing with its text, in the middle of the area it is laid over; taps pass through. */
-export function NoCouponNotice({ text }: { text: string }) {
-  return (
-    <View style={styles.notice} pointerEvents="none">
-      <NoCoupon />
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  notice: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: {
-    marginTop: 12,
-    fontSize: 14,
-    color: '#8D8D8D',
-  },
-});

@@ -1,63 +1,32 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { fetchEcoupons } from '@/features/ecoupons/fetchEcoupons';
-import type { EcouponRecord } from '@/lib/ecoupon';
-import { errorMessage, logger } from '@/platform/logger';
-import { useAppDispatch } from '@/store';
-
-export type HistoryFilter = 'used' | 'expired';
-
-/** A list of past coupons together with the filter it was loaded for. */
-export interface HistoryList {
-  filter: HistoryFilter;
-  coupons: EcouponRecord[];
-}
+import { ecouponApi, type HistoryFilter } from '@/store/ecouponApi';
+import { useFocusLoads, useScreenQuery } from '@/store/screenQuery';
 
 /**
- * The used or expired coupons: loaded for "used" when first shown, for the current filter on
- * each focus, and for a chip's filter when it is tapped.
+ * The used or expired coupons. Each focus loads the current filter; the first showing and a
+ * change of filter add a load of their own before it, so each of those asks the service twice.
+ * A tap on the current chip loads it once.
  */
 export function useEcouponHistory() {
-  const dispatch = useAppDispatch();
   const [filter, setFilter] = useState<HistoryFilter>('used');
-  const [list, setList] = useState<HistoryList>();
-  const [loads, setLoads] = useState(0);
-  const current = useRef<HistoryFilter>('used');
-  const shown = useRef(false);
-
-  const fetchEcouponHistory = useCallback(
-    async (wanted: HistoryFilter) => {
-      setLoads((count) => count + 1);
-      try {
-        const coupons = await dispatch(fetchEcoupons({ filter: wanted, order: 'desc' }));
-        // A reply for a filter left in the meantime would show its coupons under the other chip.
-        if (current.current === wanted) setList({ filter: wanted, coupons });
-      } catch (error) {
-        logger.error('fetchEcouponHistory error:', errorMessage(error));
-      } finally {
-        setLoads((count) => count - 1);
-      }
+  const [taps, setTaps] = useState(0);
+  const history = useScreenQuery(ecouponApi.endpoints.getEcouponHistory, filter);
+  const loadAgain = useRef(true);
+  const changeLoad = {
+    load: async () => {
+      if (!loadAgain.current) return;
+      loadAgain.current = false;
+      await history.load();
     },
-    [dispatch],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      // The first showing loads "used" besides the focus load of the current filter.
-      if (!shown.current) {
-        shown.current = true;
-        void fetchEcouponHistory('used');
-      }
-      void fetchEcouponHistory(filter);
-    }, [fetchEcouponHistory, filter]),
-  );
+  };
+  const loading = useFocusLoads([changeLoad, history], taps);
 
   const handleClickFilter = (next: HistoryFilter) => {
-    current.current = next;
+    if (next !== filter) loadAgain.current = true;
     setFilter(next);
-    void fetchEcouponHistory(next);
+    setTaps((count) => count + 1);
   };
 
-  return { filter, list, loading: loads > 0, handleClickFilter };
+  return { filter, list: history.data, loading, handleClickFilter };
 }

@@ -1,31 +1,28 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { markEcouponUsed } from '@/features/ecoupons/markEcouponUsed';
 import { t } from '@/i18n';
 import { isFlagSet, type EcouponRecord } from '@/lib/ecoupon';
 import { dateText, ecouponDate } from '@/lib/ecouponDate';
 import { fieldText } from '@/lib/localizedText';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch } from '@/store';
+import { ecouponApi } from '@/store/ecouponApi';
 
 /**
  * A display section's "used" state: the record's mark, taken again on every focus, or a marking
  * the service accepted on this screen.
  */
 export function useEcouponUse(record: EcouponRecord) {
-  const dispatch = useAppDispatch();
+  const [markEcouponUsed] = ecouponApi.endpoints.markEcouponUsed.useMutation();
   const arrivedUsed = isFlagSet(record.status_marked_used_by_user);
-  const [used, setUsed] = useState(arrivedUsed);
   const [markedAt, setMarkedAt] = useState<Date>();
   // One marking at a time: a second tap while the question is open or the call runs is ignored.
   const marking = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
-      setUsed(arrivedUsed);
       setMarkedAt(undefined);
-    }, [arrivedUsed]),
+    }, []),
   );
 
   const id = fieldText(record, 'id');
@@ -36,10 +33,8 @@ export function useEcouponUse(record: EcouponRecord) {
     marking.current = true;
     const sure = async () => {
       try {
-        if (await dispatch(markEcouponUsed(id, sn))) {
-          setUsed(true);
-          setMarkedAt(new Date());
-        }
+        const result = await markEcouponUsed({ id, sn });
+        if (!result.error) setMarkedAt(new Date());
       } finally {
         marking.current = false;
       }
@@ -60,5 +55,5 @@ export function useEcouponUse(record: EcouponRecord) {
     ? dateText(markedAt)
     : ecouponDate(record.status_marked_used_by_user_time);
 
-  return { used, arrivedUsed, usedDate, handleCheckCoupon };
+  return { used: arrivedUsed || markedAt !== undefined, arrivedUsed, usedDate, handleCheckCoupon };
 }

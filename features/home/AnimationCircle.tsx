@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMotion } from '@/components/motion';
 import type { Motion } from '@/components/motionLibraries';
 import { scaleX } from '@/components/Sizes';
+import { palette } from '@/components/theme';
 
 const PAUSE_MS = 1000;
 const MOVE_MS = 1500;
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     width: scaleX(DUE_DIAMETER),
     height: scaleX(DUE_DIAMETER),
     borderRadius: scaleX(DUE_DIAMETER / 2),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     boxShadow: '0px 4px 12px rgba(180, 60, 0, 0.18)',
   },
   balance: {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     width: scaleX(BALANCE_DIAMETER),
     height: scaleX(BALANCE_DIAMETER),
     borderRadius: scaleX(BALANCE_DIAMETER / 2),
-    backgroundColor: '#FFB200',
+    backgroundColor: palette.gold,
     boxShadow: '0px 4px 12px rgba(120, 60, 0, 0.2)',
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, shadowStyle } from '@/components/Colors';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
 import { t } from '@/i18n';
 
@@ -49,19 +50,19 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleX(16),
     paddingHorizontal: scaleX(16),
     borderRadius: scaleX(16),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   heading: {
     height: scaleX(52),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
   title: {
     flex: 1,
     marginRight: scaleX(8),
-    color: '#1A1A1A',
+    color: palette.ink,
     fontSize: scaleX(16),
     fontWeight: '700',
   },
@@ -80,17 +81,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
   lastRow: {
     borderBottomWidth: 0,
   },
   label: {
-    color: '#4D4D4D',
+    color: palette.iconGrey,
     fontSize: scaleX(15),
   },
   value: {
-    color: '#1A1A1A',
+    color: palette.ink,
     fontSize: scaleX(15),
     fontWeight: '600',
   },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '@/components/images';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
 import { label } from '@/i18n/labels';
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginLeft: scaleX(6),
-    color: '#fff',
+    color: palette.white,
     fontSize: scaleX(18),
     fontWeight: '700',
   },
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
     width: scaleX(5),
     height: scaleX(5),
     borderRadius: scaleX(2.5),
-    backgroundColor: '#FFB533',
+    backgroundColor: palette.goldLight,
   },
 });

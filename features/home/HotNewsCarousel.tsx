@@ -4,6 +4,7 @@ import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { useMotion } from '@/components/motion';
 import type { Motion } from '@/components/motionLibraries';
 import { scaleX } from '@/components/Sizes';
+import { palette } from '@/components/theme';
 import { VectorLeftIcon } from '@/components/VectorLeftIcon';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
 import { serverImageUrl } from '@/services/settings';
@@ -72,7 +73,7 @@ export function HotNewsCarousel({ items, onPress }: Props) {
         <VectorLeftIcon />
       </View>
       <View style={[styles.arrow, styles.arrowRight]}>
-        <VectorRightIcon color="#fff" />
+        <VectorRightIcon color={palette.white} />
       </View>
     </View>
   );
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: scaleX(12),
     overflow: 'hidden',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: palette.grey94,
   },
   carousel: {
     width: WIDTH,

@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleY } from '@/components/Sizes';
 import { TabButton, tabLabel } from '@/components/TabButton';
+import { palette } from '@/components/theme';
 import { BonusIcon, HomeIcon, HotNewsIcon, TopUpIcon } from '@/features/home/TabIcons';
 
-const ACTIVE = '#FB3407';
-const IDLE = '#ccc';
+const ACTIVE = palette.brandRed;
+const IDLE = palette.grey80;
 const HIDDEN_ROUTES = new Set(['notifications', 'invites']);
 const INVITES_POSITION = 4;
 
@@ -60,9 +61,9 @@ export function MainTabBar({ state, descriptors, navigateToTab }: BottomTabBarPr
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
-    borderTopColor: '#ddd',
+    borderTopColor: palette.grey87,
     paddingTop: 6,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
@@ -7,6 +7,7 @@ import { GlobeIcon } from '@/components/GlobeIcon';
 import { images } from '@/components/images';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
 import { handleForcedLogout } from '@/features/shell/signOut';
 import { languageList } from '@/i18n';
@@ -15,8 +16,8 @@ import { isRecord } from '@/lib/isRecord';
 import { contentsForLanguage, isNoticeInForce, isSwitchedOn } from '@/lib/maintenanceNotice';
 import { errorMessage, logger } from '@/platform/logger';
 import * as api from '@/services/api';
-import type { MaintenanceContent } from '@/services/types';
-import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
+import type { MaintenanceContent, MaintenanceReply } from '@/services/types';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { setMaintenanceAlert } from '@/store/userSlice';
 
 type LanguageItem = { label: string; value: number };
@@ -95,22 +96,20 @@ function LanguageDropDown({ open, value, onToggle, onChoose }: LanguageDropDownP
  * never the app's. Closing it switches the notice off until the next sign-in, and signs out when
  * the operator asks for that.
  */
-const noticeInForceFor =
-  (reply: Parameters<typeof isNoticeInForce>[0]): AppThunk<boolean> =>
-  (_dispatch, getState) =>
-    isNoticeInForce(reply, getState().user.subscribeid);
-
-const forcedLogoutOfSession = (): AppThunk<Promise<void>> => (dispatch, getState) =>
-  dispatch(handleForcedLogout(getState().user.token));
-
 export function Maintenance() {
   const dispatch = useAppDispatch();
   const languageId = useAppSelector((state) => state.locale.languageId);
+  const subscribeid = useAppSelector((state) => state.user.subscribeid);
   const [visible, setVisible] = useState(false);
   const [forceExit, setForceExit] = useState(false);
   const [contents, setContents] = useState<MaintenanceContent[] | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState(languageId);
+
+  // The subscriber is read when the reply comes; it is no reason to ask the service again.
+  const inForceForSubscriber = useEffectEvent((reply: MaintenanceReply) =>
+    isNoticeInForce(reply, subscribeid),
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -121,7 +120,7 @@ export function Maintenance() {
         setForceExit(isSwitchedOn(reply.SystemForceExit));
         const read = readContents(reply.SystemMaintenanceContents);
         if (read) setContents(read);
-        setVisible(dispatch(noticeInForceFor(reply)));
+        setVisible(inForceForSubscriber(reply));
       } catch (error) {
         logger.error('getMaintenanceInfo error:', errorMessage(error));
       }
@@ -130,12 +129,12 @@ export function Maintenance() {
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, []);
 
   const toggleOverlay = () => {
     dispatch(setMaintenanceAlert());
     setVisible(false);
-    if (forceExit) void dispatch(forcedLogoutOfSession());
+    if (forceExit) void dispatch(handleForcedLogout());
   };
 
   const chooseLanguage = (chosen: number) => {
@@ -194,7 +193,7 @@ const styles = StyleSheet.create({
     height: scaleX(497),
     borderRadius: scaleX(40),
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   picture: {
     position: 'absolute',
@@ -245,7 +244,7 @@ const styles = StyleSheet.create({
     right: 0,
     borderWidth: 1,
     borderRadius: scaleX(8),
-    borderColor: '#E5E5E5',
+    borderColor: palette.line,
     backgroundColor: Colors.light.background,
   },
   pickerItem: {
@@ -286,7 +285,7 @@ const styles = StyleSheet.create({
   footer: {
     fontSize: scaleX(20),
     fontWeight: '700',
-    color: '#FF4200',
+    color: palette.brandFlame,
     textAlign: 'center',
   },
 });

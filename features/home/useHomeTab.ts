@@ -1,70 +1,46 @@
-import { useFocusEffect, useRouter, type ImperativeRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { checkNotificationPermission } from '@/features/home/checkNotificationPermission';
+import { openDeferredLink } from '@/features/home/openDeferredLink';
+import { refreshPrepaidInfo } from '@/features/home/refreshPrepaidInfo';
 import { useRefreshLock } from '@/features/home/useRefreshLock';
-import { handleClickHotNews } from '@/features/hotNews/handleClickHotNews';
 import { t } from '@/i18n';
-import { isTopUpNow } from '@/lib/balance';
-import { hotNewsItems } from '@/lib/hotNews';
 import { hasUnreadMessage } from '@/lib/unreadMessages';
 import { showAlert } from '@/platform/alert';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { errorMessage, logger } from '@/platform/logger';
-import * as api from '@/services/api';
-import * as auth from '@/services/auth';
-import { isFailedReply } from '@/services/request';
 import type { HotNewsItem } from '@/services/types';
-import { useAppDispatch, type AppThunk } from '@/store';
-import { setDeeplink, setPrepaidInfo } from '@/store/userSlice';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { hotNewsApi } from '@/store/hotNewsApi';
+import { inboxApi } from '@/store/inboxApi';
+import { useScreenQuery } from '@/store/screenQuery';
 
-const HOT_NEWS_LIMIT = 10;
 const MAINTENANCE_DELAY_MS = 1000;
 const REFRESH_LOCK_MS = 3000;
+const noHotNews: HotNewsItem[] = [];
 
-type ProfileRefresh = 'held' | 'failed' | 'refused';
-
-/** Fetches the profile and holds it when the service answers 200. */
-const refreshPrepaidInfo =
-  (): AppThunk<Promise<{ outcome: ProfileRefresh; topUpNow: boolean }>> =>
-  async (dispatch, getState) => {
-    const result = await auth.getMe(getState().user.token);
-    const topUpNow = isTopUpNow(isFailedReply(result) ? undefined : result?.balanceData);
-    if (result && !isFailedReply(result) && result.status === 200) {
-      dispatch(setPrepaidInfo(result));
-      return { outcome: 'held', topUpNow };
-    }
-    if (!result || !String(result.status).startsWith('4')) return { outcome: 'failed', topUpNow };
-    return { outcome: 'refused', topUpNow };
-  };
-
-/** The link kept while nobody was signed in, opened once and forgotten. */
-const openDeferredLink =
-  (router: ImperativeRouter): AppThunk =>
-  (dispatch, getState) => {
-    const { deeplink } = getState().user;
-    if (!deeplink) return;
-    router.navigate(deeplink.startsWith('/') ? deeplink : `/${deeplink}`);
-    dispatch(setDeeplink(''));
-  };
-
-const tokenOf = (): AppThunk<string> => (_dispatch, getState) => getState().user.token;
-
-const maintenanceAlertOn = (): AppThunk<boolean> => (_dispatch, getState) =>
-  getState().user.maintenanceAlert;
-
-/** The home tab's state and actions: loads, refreshes, the deferred link and the notice timer. */
+/**
+ * The home tab's state and actions. When built, it loads the profile, the promotions and the
+ * inbox one after another, follows the link kept from start-up and checks the notification
+ * permission; each time it gains focus it refreshes the profile again.
+ */
 export function useHomeTab() {
   const dispatch = useAppDispatch();
   // The hook's router queues from the first render on, before the global one is bound.
   const router = useRouter();
+  const maintenanceAlert = useAppSelector((state) => state.user.maintenanceAlert);
+  const hotNews = useScreenQuery(hotNewsApi.endpoints.getHotNews, undefined);
+  const messages = useScreenQuery(inboxApi.endpoints.getMessageList, undefined);
   const [loading, setLoading] = useState(true);
-  const [hotNews, setHotNews] = useState<HotNewsItem[]>([]);
   const [unread, setUnread] = useState(false);
   const [maintenanceMounted, setMaintenanceMounted] = useState(false);
   const [topUpNow, setTopUpNow] = useState(false);
   const [animationRun, setAnimationRun] = useState(0);
   const takeRefreshLock = useRefreshLock(REFRESH_LOCK_MS);
+
+  // The bell keeps its dot while the tab lives, whatever the inbox later reads.
+  if (!unread && hasUnreadMessage(messages.data)) setUnread(true);
 
   const getPrepaidInfo = useCallback(async () => {
     try {
@@ -80,34 +56,22 @@ export function useHomeTab() {
     }
   }, [dispatch, router]);
 
+  const loadHotNews = hotNews.load;
+  const loadMessages = messages.load;
   useEffect(() => {
-    const getHotNewsData = async () => {
-      try {
-        const reply = await api.getHotNews(dispatch(tokenOf()), HOT_NEWS_LIMIT);
-        if (reply.status !== 200) throw new Error(String(reply.message ?? reply.status));
-        setHotNews(hotNewsItems<HotNewsItem>(reply.data));
-      } catch (error) {
-        logger.error('getHotNewsData error:', errorMessage(error));
-      }
-    };
-    const getMessages = async () => {
-      try {
-        if (hasUnreadMessage(await api.getMessageList(dispatch(tokenOf())))) setUnread(true);
-      } catch (error) {
-        logger.error('getMessages error:', errorMessage(error));
-      }
-    };
-    const load = async () => {
+    void (async () => {
       await getPrepaidInfo();
-      await getHotNewsData();
-      await getMessages();
+      await loadHotNews();
+      await loadMessages();
       setLoading(false);
-    };
-
-    void load();
+    })();
     dispatch(openDeferredLink(router));
     void checkNotificationPermission();
-  }, [dispatch, getPrepaidInfo, router]);
+  }, [dispatch, getPrepaidInfo, loadHotNews, loadMessages, router]);
+
+  useEffect(() => {
+    if (messages.failure) logger.error('getMessages error:', messages.failure.message);
+  }, [messages.failure]);
 
   useFocusEffect(
     useCallback(() => {
@@ -117,14 +81,12 @@ export function useHomeTab() {
   );
 
   useEffect(() => {
-    if (loading) return;
-    const timer = setTimeout(() => {
-      if (dispatch(maintenanceAlertOn())) setMaintenanceMounted(true);
-    }, MAINTENANCE_DELAY_MS);
+    if (loading || !maintenanceAlert) return;
+    const timer = setTimeout(() => setMaintenanceMounted(true), MAINTENANCE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [loading, dispatch]);
+  }, [loading, maintenanceAlert]);
 
-  const handleClickRefreshBtn = () => {
+  const refresh = () => {
     if (!takeRefreshLock()) return;
     void getPrepaidInfo();
     setAnimationRun((run) => run + 1);
@@ -132,12 +94,11 @@ export function useHomeTab() {
 
   return {
     loading,
-    hotNews,
+    hotNews: hotNews.data ?? noHotNews,
     unread,
     maintenanceMounted,
     topUpNow,
     animationRun,
-    handleClickRefreshBtn,
-    handleClickHotNews,
+    refresh,
   };
 }

@@ -1,46 +1,23 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { hotNewsItems } from '@/lib/hotNews';
-import { errorMessage, logger } from '@/platform/logger';
-import * as api from '@/services/api';
 import type { HotNewsItem } from '@/services/types';
-import { useAppSelector } from '@/store';
+import { hotNewsApi } from '@/store/hotNewsApi';
+import { useFocusLoads, useScreenQuery } from '@/store/screenQuery';
 
-export const HOT_NEWS_LIMIT = 10;
+const noItems: HotNewsItem[] = [];
 
-/** The promotions of the Hot News tab, loaded when first shown and again on every focus. */
+/**
+ * The promotions of the Hot News tab, loaded when first shown and again on every focus, so
+ * twice at first. A failed load keeps the promotions shown.
+ */
 export function useHotNewsList() {
-  const token = useAppSelector((state) => state.user.token);
-  // The first showing starts a load at once, so the list begins covered.
-  const [loading, setLoading] = useState(true);
-  const [items, setItems] = useState<HotNewsItem[]>([]);
-
-  const getHotNewsData = useCallback(
-    () =>
-      api
-        .getHotNews(token, HOT_NEWS_LIMIT)
-        .then((reply) => {
-          if (reply.status !== 200) throw new Error(String(reply.message ?? reply.status));
-          setItems(hotNewsItems<HotNewsItem>(reply.data));
-        })
-        .catch((error: unknown) => {
-          logger.error('getHotNewsData error:', errorMessage(error));
-        })
-        .finally(() => setLoading(false)),
-    [token],
-  );
-
+  const news = useScreenQuery(hotNewsApi.endpoints.getHotNews, undefined);
+  const { load } = news;
   useEffect(() => {
-    void getHotNewsData();
-  }, [getHotNewsData]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void getHotNewsData();
-    }, [getHotNewsData]),
-  );
-
-  return { loading, items };
+    void load();
+  }, [load]);
+  const loading = useFocusLoads([news]);
+  // Covered from the first drawing, before the first load has had its turn to start.
+  const answered = news.data !== undefined || news.failure !== undefined;
+  return { loading: loading || !answered, items: news.data ?? noItems };
 }

@@ -6,11 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
 import { TabButton, tabLabel } from '@/components/TabButton';
+import { palette } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setNotificationTab } from '@/store/notificationTabSlice';
 
 const LIST_TABS = ['index', 'mine'];
-const IDLE = '#B3B3B3';
+const IDLE = palette.disabled;
 
 /**
  * The General and Mine tabs under the inbox header. The `notificationTab` slice decides which
@@ -63,7 +64,7 @@ export function InboxTabBar({ state, descriptors }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     height: 48,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   tab: {
     flex: 1,

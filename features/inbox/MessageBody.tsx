@@ -1,7 +1,8 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { openWebAddress } from '@/features/inbox/handleLinkOut';
+import { palette } from '@/components/theme';
+import { openWebAddress } from '@/features/inbox/openWebAddress';
 import { bodyParts } from '@/lib/webAddresses';
 
 /** A message's text, with the web addresses in it drawn as links that open outside the app. */
@@ -29,7 +30,7 @@ export function MessageBody({ text, style }: { text: string; style: TextStyle })
 
 const styles = StyleSheet.create({
   link: {
-    color: '#1A73E8',
+    color: palette.link,
     textDecorationLine: 'underline',
   },
 });

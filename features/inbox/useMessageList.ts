@@ -1,7 +1,5 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { deleteMessage, getMessage } from '@/features/inbox/messages';
 import {
   inboxMessages,
   messageId,
@@ -9,58 +7,61 @@ import {
   type InboxList,
   type MessageSummaryRecord,
 } from '@/lib/messages';
-import { errorMessage, logger } from '@/platform/logger';
-import { useAppSelector } from '@/store';
+import { logger } from '@/platform/logger';
+import { navigation } from '@/platform/navigation';
+import { inboxApi } from '@/store/inboxApi';
+import { useFocusLoads, useScreenQuery } from '@/store/screenQuery';
 
-const failed = (error: unknown) =>
-  logger.error('Error fetching message data:', errorMessage(error));
+const READER = 'inbox';
+const MESSAGE_DETAIL = '/home/notifications/messageDetail';
+const noMessages: MessageSummaryRecord[] = [];
 
 /**
- * One inbox tab: each time it gains focus, the first showing included, it empties the list and
- * loads it again. A failed load keeps what the list holds and shows nothing.
+ * One inbox tab. Each time it gains focus, the first showing included, the list empties and
+ * loads again, staying empty when the load fails. The reload after a delete keeps the list
+ * shown meanwhile, and on a failure, so that the rows still listed keep their slide.
  */
 export function useMessageList(list: InboxList) {
-  const token = useAppSelector((state) => state.user.token);
-  const [loading, setLoading] = useState(false);
-  const [messages, setMessages] = useState<MessageSummaryRecord[]>([]);
+  const lists = useScreenQuery(inboxApi.endpoints.getMessageList, READER);
+  const { isFetching } = inboxApi.endpoints.getMessageList.useQueryState(READER);
+  const [deleteMessage, deletion] = inboxApi.useDeleteMessageMutation();
+  const [keepShown, setKeepShown] = useState(false);
+  const focused = useMemo(
+    () => ({
+      load: async () => {
+        setKeepShown(false);
+      },
+    }),
+    [],
+  );
+  const focusLoading = useFocusLoads([focused, lists]);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      setMessages(inboxMessages(await getMessage(token), list));
-    } catch (error) {
-      failed(error);
-    } finally {
-      setLoading(false);
-    }
-  }, [token, list]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setMessages([]);
-      void load();
-    }, [load]),
+  const emptied = !keepShown && (isFetching || lists.failure !== undefined);
+  const messages = useMemo(
+    () => (emptied ? noMessages : inboxMessages(lists.data, list)),
+    [emptied, lists.data, list],
   );
 
   const openMessage = useCallback((message: MessageSummaryRecord) => {
-    router.push({ pathname: '/home/notifications/messageDetail', params: messageParams(message) });
+    navigation.push(MESSAGE_DETAIL, messageParams(message));
   }, []);
 
-  // Deleted without a question; whatever the service answers, the list then shows what it holds.
+  // Deleted without a question; the lists' tag then reloads what the service holds.
   const removeMessage = useCallback(
     async (message: MessageSummaryRecord) => {
-      setLoading(true);
-      try {
-        await deleteMessage(token, messageId(message));
-        await load();
-      } catch (error) {
-        failed(error);
-      } finally {
-        setLoading(false);
+      setKeepShown(true);
+      const result = await deleteMessage(messageId(message) ?? '');
+      if (result.error) {
+        logger.error('Error fetching message data:', result.error.message ?? 'No reply');
       }
     },
-    [token, load],
+    [deleteMessage],
   );
 
-  return { loading, messages, openMessage, removeMessage };
+  return {
+    loading: focusLoading || deletion.isLoading || isFetching,
+    messages,
+    openMessage,
+    removeMessage,
+  };
 }

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Colors, shadowStyle } from '@/components/Colors';
+import { shadowStyle } from '@/components/Colors';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
 
 type Props = {
@@ -24,7 +25,7 @@ export function GotCodeCard({ code, onChangeCode, submitting, onSubmit }: Props)
         value={code}
         onChangeText={onChangeCode}
         placeholder={t('invites_tab2')}
-        placeholderTextColor="#B3B3B3"
+        placeholderTextColor={palette.disabled}
         autoCapitalize="characters"
         autoCorrect={false}
         style={styles.field}
@@ -46,16 +47,6 @@ export function GotCodeCard({ code, onChangeCode, submitting, onSubmit }: Props)
   );
 }
 
-/** What Enter Invites shows once the subscriber has entered a friend's code. */
-export function GotCodeDoneCard() {
-  return (
-    <View style={[styles.card, styles.doneCard]}>
-      <Text style={styles.title}>{t('got_code_done_title')}</Text>
-      <Text style={styles.doneText}>{t('got_code_done')}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     ...shadowStyle,
@@ -65,13 +56,10 @@ const styles = StyleSheet.create({
     paddingBottom: scaleX(24),
     paddingHorizontal: scaleX(24),
     borderRadius: 20,
-    backgroundColor: '#fff',
-  },
-  doneCard: {
-    minHeight: scaleX(200),
+    backgroundColor: palette.white,
   },
   title: {
-    color: '#1A1A1A',
+    color: palette.ink,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
@@ -82,9 +70,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(16),
     borderRadius: scaleX(23),
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#F7F7F7',
-    color: '#1A1A1A',
+    borderColor: palette.grey88,
+    backgroundColor: palette.surface,
+    color: palette.ink,
     fontSize: 17,
     textAlign: 'center',
   },
@@ -96,21 +84,14 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   buttonLabel: {
-    color: '#fff',
+    color: palette.white,
     fontSize: 17,
     fontWeight: '600',
   },
   notice: {
     marginTop: scaleX(18),
-    color: '#8D8D8D',
+    color: palette.textGrey,
     fontSize: 13,
     lineHeight: 19,
-  },
-  doneText: {
-    marginTop: scaleX(16),
-    color: Colors.light.mainColor,
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
 import type { InviteHistoryRow } from '@/lib/invites';
 
@@ -40,14 +41,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.grey87,
   },
   phone: {
-    color: '#1A1A1A',
+    color: palette.ink,
     fontSize: 15,
   },
   time: {
-    color: '#8D8D8D',
+    color: palette.textGrey,
     fontSize: 14,
   },
 });

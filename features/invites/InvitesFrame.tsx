@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Common } from '@/components/Common';
 import { images } from '@/components/images';
 import { scaleX } from '@/components/Sizes';
+import { palette } from '@/components/theme';
 
 type Props = {
   /** The round badge over the card's top edge. */
@@ -31,7 +32,7 @@ export function InvitesFrame({ badge, children }: Props) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   page: {
     flexGrow: 1,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: '#FEA30A',
+    backgroundColor: palette.amber,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 4px 10px rgba(166, 60, 0, 0.25)',

@@ -6,9 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Common } from '@/components/Common';
 import { scaleX } from '@/components/Sizes';
 import { TabButton, tabLabel } from '@/components/TabButton';
-
-const SELECTED = '#fff';
-const IDLE = '#FFD4C5';
+import { palette } from '@/components/theme';
 
 const tabPath = (name: string): Href =>
   name === 'index' ? '/home/invites' : `/home/invites/${name}`;
@@ -47,7 +45,7 @@ export function InvitesTabBar({ state, descriptors, navigateToTab }: BottomTabBa
               navigateToTab(route.key);
             }}
             style={styles.tab}
-            labelStyle={[styles.label, { color: selected ? SELECTED : IDLE }]}
+            labelStyle={[styles.label, { color: selected ? palette.white : palette.peach }]}
           >
             <View style={[styles.underline, selected && styles.underlineSelected]} />
           </TabButton>
@@ -77,6 +75,6 @@ const styles = StyleSheet.create({
     height: 2,
   },
   underlineSelected: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
 });

@@ -4,7 +4,8 @@ import { Colors, shadowStyle } from '@/components/Colors';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import { ShareIcon } from '@/features/invites/InviteIcons';
+import { palette } from '@/components/theme';
+import { ShareIcon } from '@/features/invites/ShareIcon';
 import { t } from '@/i18n';
 import { label } from '@/i18n/labels';
 
@@ -27,7 +28,7 @@ export function ShareCodeCard({ code, onShare }: Props) {
           value={code}
           editable={false}
           placeholder="Text Invites"
-          placeholderTextColor="#B3B3B3"
+          placeholderTextColor={palette.disabled}
           style={styles.field}
         />
         <Pressable
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
     paddingTop: scaleX(62),
     paddingHorizontal: scaleX(20),
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   title: {
-    color: '#1A1A1A',
+    color: palette.ink,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'center',
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     marginRight: scaleX(12),
     paddingHorizontal: scaleX(16),
     borderRadius: scaleX(22),
-    backgroundColor: '#F7F7F7',
+    backgroundColor: palette.surface,
     color: Colors.light.mainColor,
     fontSize: 18,
     fontWeight: '700',
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 2px #F60',
+    boxShadow: `0px 2px 2px ${palette.brandVivid}`,
   },
 });

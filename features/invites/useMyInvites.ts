@@ -1,31 +1,29 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { loadInviteData, loadInviteHistory } from '@/features/invites/inviteLoads';
 import { shareInviteCode } from '@/features/invites/shareInviteCode';
-import type { InviteData, InviteHistoryRow } from '@/lib/invites';
-import { errorMessage, logger } from '@/platform/logger';
-import { useAppSelector } from '@/store';
+import type { InviteData } from '@/lib/invites';
+import { invitesApi } from '@/store/invitesApi';
+import { useFocusLoads, useScreenQuery } from '@/store/screenQuery';
 
-const logLoadFailure = (error: unknown) =>
-  logger.error('Error fetching message data:', errorMessage(error));
+const noInvite: InviteData = {};
 
-/** My Invites: the own code and the friends who used it, loaded on every showing. */
+/**
+ * My Invites: the own code and the friends who used it. Both load when the tab is first built
+ * and again on every focus, so the first showing loads each twice; a failed load keeps what its
+ * part showed.
+ */
 export function useMyInvites() {
-  const token = useAppSelector((state) => state.user.token);
-  const [invite, setInvite] = useState<InviteData>({});
-  const [history, setHistory] = useState<InviteHistoryRow[]>([]);
+  const invite = useScreenQuery(invitesApi.endpoints.getInviteCode, 'myInvites');
+  const history = useScreenQuery(invitesApi.endpoints.getInviteHistory, undefined);
+  const { load: loadInvite } = invite;
+  const { load: loadHistory } = history;
 
-  // Two independent loads: either may fail and leave its part as it was.
-  const load = useCallback(() => {
-    loadInviteData(token).then(setInvite, logLoadFailure);
-    loadInviteHistory(token).then(setHistory, logLoadFailure);
-  }, [token]);
+  useEffect(() => {
+    void loadInvite();
+    void loadHistory();
+  }, [loadInvite, loadHistory]);
+  useFocusLoads([invite, history]);
 
-  useEffect(load, [load]);
-  useFocusEffect(load);
-
-  const share = () => void shareInviteCode(invite);
-
-  return { invite, history, share };
+  const data = invite.data ?? noInvite;
+  return { invite: data, history: history.data ?? [], share: () => void shareInviteCode(data) };
 }

@@ -1,64 +1,48 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { loadInviteData } from '@/features/invites/inviteLoads';
-import { t } from '@/i18n';
+import { submitInviteCode } from '@/features/invites/submitInviteCode';
 import type { InviteData } from '@/lib/invites';
-import { isAcceptedStatus } from '@/lib/storeCode';
-import { showAlert } from '@/platform/alert';
-import { errorMessage, logger } from '@/platform/logger';
-import * as api from '@/services/api';
-import { useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { invitesApi } from '@/store/invitesApi';
+import { useFocusLoads, useScreenQuery } from '@/store/screenQuery';
 
-const refusalText = (message: unknown): string =>
-  typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+const noInvite: InviteData = {};
 
-/** Enter Invites: the subscriber's invite state, the typed friend's code and its submission. */
+/**
+ * Enter Invites: the subscriber's invite state (loaded when the tab is first built and on every
+ * focus), the typed friend's code and its submission.
+ */
 export function useTextInvites() {
-  const token = useAppSelector((state) => state.user.token);
-  const [invite, setInvite] = useState<InviteData>({});
+  const dispatch = useAppDispatch();
+  const invite = useScreenQuery(invitesApi.endpoints.getInviteCode, 'textInvites');
+  const { load } = invite;
   const [code, setCode] = useState('');
   const [submitting, setSubmitting] = useState(false);
   // Taps arrive faster than the screen redraws: the guard must not wait for a state update.
   const running = useRef(false);
 
-  const load = useCallback(
-    () =>
-      loadInviteData(token).then(setInvite, (error: unknown) => {
-        logger.error('Error fetching message data:', errorMessage(error));
-      }),
-    [token],
-  );
-
   useEffect(() => {
     void load();
   }, [load]);
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusLoads([invite]);
 
   const submit = async () => {
     if (running.current) return;
     running.current = true;
     setSubmitting(true);
     try {
-      const reply = await api.useInviteCode(token, { invite_code: code });
-      if (isAcceptedStatus(reply.status)) {
-        logger.log('useInviteCode resp: %s', JSON.stringify(reply));
-        await load();
-      } else {
-        showAlert('Error', refusalText(reply.message), [{ text: 'OK' }]);
-      }
-    } catch {
-      // The service client has logged the failure.
-      showAlert('', t('notification_error_ssl_cert_invalid'));
+      await dispatch(submitInviteCode(code));
     } finally {
       running.current = false;
       setSubmitting(false);
     }
   };
 
-  return { invite, code, setCode, submitting, submit: () => void submit() };
+  return {
+    invite: invite.data ?? noInvite,
+    code,
+    setCode,
+    submitting,
+    submit: () => void submit(),
+  };
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '@/components/images';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
 import { links } from '@/platform/links';
 import { settings } from '@/services/settings';
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleX(28),
     borderRadius: scaleX(24),
     borderWidth: 1,
-    borderColor: '#FF7500',
+    borderColor: palette.brandBright,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   },
   text: {
     marginLeft: scaleX(8),
-    color: '#FF7500',
+    color: palette.brandBright,
     fontSize: scaleX(16),
     fontWeight: '600',
   },

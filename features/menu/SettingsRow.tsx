@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlobeIcon } from '@/components/GlobeIcon';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 
 type Props = {
   label: string;
@@ -41,12 +42,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
   label: {
     flex: 1,
     marginLeft: scaleX(12),
-    color: '#1A1A1A',
+    color: palette.ink,
     fontSize: scaleX(16),
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 
 // The store code belongs to the operator's home market: its texts read the same in every language.
 const ENTERED = '已輸入';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.mainColor,
   },
   text: {
-    color: '#fff',
+    color: palette.white,
     fontSize: scaleX(13),
     fontWeight: '600',
   },

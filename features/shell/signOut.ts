@@ -1,7 +1,5 @@
-import { forgetSignIn, tellServiceLogout } from '@/features/shell/session';
+import { forgetSignIn, tellServiceLogout, unregisterPushToken } from '@/features/shell/session';
 import { navigation } from '@/platform/navigation';
-import * as api from '@/services/api';
-import type { Token } from '@/services/request';
 import type { AppThunk } from '@/store';
 
 /**
@@ -19,24 +17,20 @@ const endSessionOnPhone = (): AppThunk<Promise<void>> => async (dispatch) => {
 };
 
 /** The settings logout: tells the service, and ends signed out whatever the service said. */
-export const handleMenuLogout =
-  (token: Token): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await api.unregisterNotification(token);
-      await tellServiceLogout(token);
-    } finally {
-      await dispatch(endSessionOnPhone());
-    }
-  };
+export const handleMenuLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await dispatch(unregisterPushToken());
+    await dispatch(tellServiceLogout());
+  } finally {
+    await dispatch(endSessionOnPhone());
+  }
+};
 
 /** The sign-out a maintenance notice forces when it is closed. */
-export const handleForcedLogout =
-  (token: Token): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await tellServiceLogout(token);
-    } finally {
-      await dispatch(endSessionOnPhone());
-    }
-  };
+export const handleForcedLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await dispatch(tellServiceLogout());
+  } finally {
+    await dispatch(endSessionOnPhone());
+  }
+};

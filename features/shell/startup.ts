@@ -1,7 +1,8 @@
 import { handleNotificationFromQuitState } from '@/features/shell/pushIntake';
-import { handleLogout, notificationRegister } from '@/features/shell/session';
+import { handleLogout, registerStoredSignIn } from '@/features/shell/session';
 import { switchLanguage } from '@/i18n';
 import { isRecord } from '@/lib/isRecord';
+import { isSuccessStatus } from '@/lib/successStatus';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { device } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -15,7 +16,9 @@ import { settings } from '@/services/settings';
 import { versionText } from '@/services/version';
 import type { AppThunk } from '@/store';
 import { setInit, setLocale, type LocaleRecord } from '@/store/localeSlice';
-import { setPrepaidInfo, setSubscribeid, setToken } from '@/store/userSlice';
+import { loadProfile } from '@/store/profileApi';
+import { sessionApi, untracked } from '@/store/sessionApi';
+import { setSubscribeid, setToken } from '@/store/userSlice';
 
 export async function checkDeviceSecurity(): Promise<void> {
   try {
@@ -60,13 +63,14 @@ export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch, get
       });
     }
 
-    // Sent even without a stored token: the service then answers for "Bearer null".
+    // The stored token goes with the check and, after a message "1", with its two reports: the
+    // store holds it only once the check has passed. Without one, "Bearer null" is sent.
     const check = await auth.checkForceLogout(token);
     const status = check?.status;
-    if (String(status) === '200') {
+    if (isSuccessStatus(status)) {
       const message = isFailedReply(check) ? undefined : check?.message;
       if (String(message) === '1') {
-        void notificationRegister(token);
+        void registerStoredSignIn(token);
         api.setLanguage(token, languageId).catch(() => undefined);
       }
     } else if (status !== undefined && String(status).startsWith('4')) {
@@ -80,11 +84,10 @@ export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch, get
     signedIn = true;
     dispatch(setToken(token));
     dispatch(setSubscribeid(subscribeid ?? ''));
-    const profile = await auth.getMe(token);
-    if (profile && !isFailedReply(profile) && profile.status === 200) {
-      dispatch(setPrepaidInfo(profile));
+    const load = await dispatch(loadProfile());
+    if (!load.failure) {
       dispatch(setSubscribeid(subscribeid ?? ''));
-      void api.setVersion(token, versionText);
+      void dispatch(sessionApi.endpoints.setVersion.initiate(versionText, untracked));
     }
     navigation.replace('/home');
   } catch (error) {

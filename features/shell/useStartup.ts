@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/components/theme';
 import { checkUpdate } from '@/features/shell/checkUpdate';
 import { handleDeepLink, handleLaunchLink } from '@/features/shell/deepLinks';
 import { init } from '@/features/shell/startup';
@@ -14,7 +15,7 @@ import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
 import { useAppDispatch, type AppDispatch } from '@/store';
 
-const STATUS_BAR_COLOR = '#FD4100';
+const STATUS_BAR_COLOR = palette.brandDeep;
 
 // The root stack is built anew whenever the router resets its whole state, as the web build does
 // on the browser's back and forward buttons. The start-up chain and what follows it belong to the

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { scaleX, scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputProps } from '@/components/TextInput';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
 
 export const FIELD_MAX_LENGTH = 10;
@@ -47,7 +48,7 @@ export function OtpForm({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#B3B3B3"
+          placeholderTextColor={palette.disabled}
           keyboardType="number-pad"
           maxLength={FIELD_MAX_LENGTH}
           style={styles.field}
@@ -61,20 +62,20 @@ export function OtpForm({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   card: {
     paddingHorizontal: scaleX(28),
     paddingTop: scaleY(40),
   },
   corner: { position: 'absolute', top: scaleY(20), right: scaleX(20), zIndex: 1 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1A1A1A', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: palette.ink, textAlign: 'center' },
   field: {
     marginTop: scaleY(48),
     height: scaleY(50),
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
     fontSize: 18,
-    color: '#1A1A1A',
+    color: palette.ink,
     textAlign: 'center',
   },
   next: { height: scaleY(50), marginTop: scaleY(56) },

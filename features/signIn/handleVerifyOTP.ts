@@ -6,11 +6,11 @@ import { showAlert } from '@/platform/alert';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { errorMessage, logger } from '@/platform/logger';
 import { navigation } from '@/platform/navigation';
-import * as api from '@/services/api';
 import * as auth from '@/services/auth';
 import { setSecureStore } from '@/services/secureStore';
 import { versionText } from '@/services/version';
 import type { AppThunk } from '@/store';
+import { sessionApi, untracked } from '@/store/sessionApi';
 import { setSubscribeid, setToken } from '@/store/userSlice';
 
 export interface CodeEntry {
@@ -48,17 +48,20 @@ export const handleVerifyOTP =
       dispatch(setToken(token));
       dispatch(setSubscribeid(subscribeid));
       behaviourAnalytics.setCustomUserId(subscribeid).catch(() => undefined);
-      await notificationRegister(token);
+      await dispatch(notificationRegister());
       await setSecureStore('token', token);
       await setSecureStore('subscribeid', subscribeid);
 
       // From here on the user is signed in: what fails now is logged and the sign-in goes on.
       const deviceToken = await getDeviceToken();
-      if (deviceToken) await api.setDevice(token, ANDROID_DEVICE, deviceToken, entry.languageId);
-      void api.setVersion(token, versionText);
+      if (deviceToken) {
+        const device = { deviceType: ANDROID_DEVICE, deviceToken, languageId: entry.languageId };
+        await dispatch(sessionApi.endpoints.setDevice.initiate(device, untracked));
+      }
+      void dispatch(sessionApi.endpoints.setVersion.initiate(versionText, untracked));
       // The client has already logged a failed language report.
-      await api.setLanguage(token, entry.languageId).catch(() => undefined);
-      void notificationRegister(token);
+      await dispatch(sessionApi.endpoints.setLanguage.initiate(entry.languageId, untracked));
+      void dispatch(notificationRegister());
       setLoading(false);
       navigation.replace('/login/balanceQuery');
     } catch (error) {

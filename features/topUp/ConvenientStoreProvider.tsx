@@ -2,7 +2,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/components/images';
 import { Text } from '@/components/Text';
-import { handleClickStore, STORE_CHAINS } from '@/features/topUp/storeChains';
+import { palette } from '@/components/theme';
+import { chooseStoreChain } from '@/features/topUp/chooseStoreChain';
+import { STORE_CHAINS } from '@/features/topUp/storeChains';
 import { useAppDispatch } from '@/store';
 
 /** The chain chooser: one card per convenience-store chain, two to a row. */
@@ -15,7 +17,7 @@ export function ConvenientStoreProvider() {
           key={chain.title}
           accessibilityRole="button"
           accessibilityLabel={chain.title}
-          onPress={() => dispatch(handleClickStore(chain))}
+          onPress={() => dispatch(chooseStoreChain(chain))}
           style={styles.card}
         >
           <Image source={images[chain.icon]} style={styles.logo} resizeMode="contain" />
@@ -39,10 +41,10 @@ const styles = StyleSheet.create({
     width: '46%',
     height: 185,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 91, height: 88 },
-  title: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
+  title: { marginTop: 12, fontSize: 16, fontWeight: '600', color: palette.ink },
 });

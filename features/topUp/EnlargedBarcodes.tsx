@@ -3,6 +3,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Barcode } from '@/components/Barcode';
 import { Colors } from '@/components/Colors';
 import { CrossIcon } from '@/components/CrossIcon';
+import { palette } from '@/components/theme';
 import { t } from '@/i18n';
 
 type Props = {
@@ -40,7 +41,7 @@ export function EnlargedBarcodes({ barcodes, visible, onClose }: Props) {
           onPress={onClose}
           style={styles.close}
         >
-          <CrossIcon color="#fff" size={24} />
+          <CrossIcon color={palette.white} size={24} />
         </Pressable>
       </View>
     </Modal>
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     width: (343 / 375) * screen.width,
     height: CARD_HEIGHT,
     borderRadius: 40,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   // Turned about its centre, the group is kept at the card's centre, so that the enlarged codes
   // stay on the card whatever their width.

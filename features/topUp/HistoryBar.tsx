@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
 import { t } from '@/i18n';
 
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.line,
   },
-  label: { fontSize: 16, color: '#1A1A1A', fontWeight: '500' },
+  label: { fontSize: 16, color: palette.ink, fontWeight: '500' },
 });

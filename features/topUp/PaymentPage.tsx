@@ -6,6 +6,7 @@ import { Colors } from '@/components/Colors';
 import { HtmlFragment } from '@/components/HtmlFragment';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { EnlargedBarcodes } from '@/features/topUp/EnlargedBarcodes';
 import { t } from '@/i18n';
 import { label } from '@/i18n/labels';
@@ -74,7 +75,7 @@ export function PaymentPage({ info, loading, logos }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40 },
   instruction: {
     color: Colors.light.mainColor,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   logos: { marginTop: 16, alignItems: 'center' },
-  name: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#1A1A1A', textAlign: 'center' },
+  name: { marginTop: 12, fontSize: 18, fontWeight: '700', color: palette.ink, textAlign: 'center' },
   row: {
     minHeight: 52,
     paddingVertical: 12,
@@ -92,15 +93,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D9D9D9',
+    borderBottomColor: palette.divider,
   },
-  label: { fontSize: 15, color: '#4D4D4D' },
+  label: { fontSize: 15, color: palette.iconGrey },
   bonusLabel: { width: 84 },
   price: { fontSize: 17, fontWeight: '700', color: Colors.light.mainColor },
-  bonus: { flex: 1, marginLeft: 12, fontSize: 15, color: '#1A1A1A', textAlign: 'right' },
+  bonus: { flex: 1, marginLeft: 12, fontSize: 15, color: palette.ink, textAlign: 'right' },
   barcodes: { paddingVertical: 24, alignItems: 'center' },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D9D9D9' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   nextBarcode: { marginTop: 24 },
-  disclaimer: { marginTop: 20, fontSize: 16, fontWeight: '700', color: '#1A1A1A' },
+  disclaimer: { marginTop: 20, fontSize: 16, fontWeight: '700', color: palette.ink },
   notice: { marginTop: 10, alignItems: 'center' },
 });

@@ -2,12 +2,13 @@ import type { RefObject } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
+import { palette } from '@/components/theme';
 import { label } from '@/i18n/labels';
 import { formatString } from '@/lib/formatString';
 import type { PinFieldIndex, PinFields as Fields } from '@/lib/pinCode';
 
-const FILLED = '#FF7500';
-const EMPTY = '#B3B3B3';
+const FILLED = palette.brandBright;
+const EMPTY = palette.disabled;
 const POSITIONS: readonly PinFieldIndex[] = [0, 1, 2];
 
 type Props = {
@@ -53,7 +54,7 @@ export function PinFields({ fields, inputs, onChange }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   group: { flexDirection: 'row', alignItems: 'center' },
-  dash: { width: 12, height: 2, marginHorizontal: 10, backgroundColor: '#1A1A1A' },
+  dash: { width: 12, height: 2, marginHorizontal: 10, backgroundColor: palette.ink },
   field: {
     width: 84,
     height: 48,
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 20,
     letterSpacing: 2,
-    color: '#1A1A1A',
+    color: palette.ink,
     padding: 0,
   },
   shortField: { width: 70 },

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { Colors } from '@/components/Colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
-import { StoreProductContainer } from '@/features/topUp/StoreProductContainer';
+import { palette } from '@/components/theme';
+import { StoreProductCard } from '@/features/topUp/StoreProductCard';
 import { productKey, type StoreProduct } from '@/lib/storeProducts';
 
 type Props = {
@@ -22,11 +23,7 @@ export function ProductList({ heading, products, loading, onPress, listStyle }: 
       <Text style={styles.heading}>{heading}</Text>
       <ScrollView style={listStyle} contentContainerStyle={styles.list}>
         {products.map((product, index) => (
-          <StoreProductContainer
-            key={productKey(product, index)}
-            product={product}
-            onPress={onPress}
-          />
+          <StoreProductCard key={productKey(product, index)} product={product} onPress={onPress} />
         ))}
       </ScrollView>
       {loading && <LoadingOverlay />}
@@ -35,7 +32,7 @@ export function ProductList({ heading, products, loading, onPress, listStyle }: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.surface },
   heading: {
     marginTop: 20,
     marginHorizontal: 16,

@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
 import { showTabNamed, TabButton, tabLabel } from '@/components/TabButton';
+import { palette } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setTopUpTab, setTopUpTabHeight } from '@/store/topUpTabSlice';
 
-const IDLE = '#B3B3B3';
-const IDLE_LINE = '#E5E5E5';
+const IDLE = palette.disabled;
+const IDLE_LINE = palette.line;
 /** Positions 0 and 1 are the sub-tabs; the pages after them show no bar. */
 const SUB_TABS = 2;
 
@@ -58,7 +59,7 @@ export function TopUpTabBar({ state, descriptors, navigateToTab }: BottomTabBarP
 const styles = StyleSheet.create({
   bar: {
     zIndex: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   button: {
     flex: 1,

@@ -1,12 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { images, type ImageName } from '@/components/images';
-import { callCustomerService } from '@/features/signIn/callCustomerService';
-import { t } from '@/i18n';
-import { showAlert } from '@/platform/alert';
-import { navigation } from '@/platform/navigation';
-import type { AppThunk } from '@/store';
-import { setStore } from '@/store/storeProviderSlice';
 
 /** A convenience-store chain where an instant top-up can be paid. */
 export interface StoreChainRecord {
@@ -27,18 +21,3 @@ export const EXCLUSIVE_OFFER_LOGOS: readonly ImageName[] = ['logo_711', 'logo_ok
 export function chainLogo(icon: unknown): ImageSourcePropType | undefined {
   return typeof icon === 'string' && icon in images ? images[icon as ImageName] : undefined;
 }
-
-/** Only an active card may buy at a store; anyone else is sent to customer service. */
-export const handleClickStore =
-  (chain: StoreChainRecord): AppThunk =>
-  (dispatch, getState) => {
-    if (getState().user.prepaidInfo.balanceData?.subscriberStatus !== 'A') {
-      showAlert('', t('could_nor_use_cvs_warnings'), [
-        { text: t('customer_services'), onPress: callCustomerService },
-        { text: t('yes') },
-      ]);
-      return;
-    }
-    dispatch(setStore({ ...chain }));
-    navigation.push('/home/topUp/storeProduct');
-  };

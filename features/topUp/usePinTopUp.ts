@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInputInstance } from 'react-native';
 
-import { getPrepaidInfo } from '@/components/PrepaidInfo';
+import { submitPinCode } from '@/features/topUp/submitPinCode';
 import { t } from '@/i18n';
 import {
   changePinField,
@@ -13,40 +13,9 @@ import {
   type PinFieldIndex,
   type PinFields,
 } from '@/lib/pinCode';
-import { serviceMessage } from '@/lib/serviceMessage';
-import { isAcceptedStatus } from '@/lib/storeCode';
 import { showAlert } from '@/platform/alert';
-import { errorMessage, logger } from '@/platform/logger';
-import * as api from '@/services/api';
-import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { setPincode } from '@/store/pincodeSlice';
-
-/**
- * Sends a voucher PIN and tells the subscriber the outcome; an accepted top-up refreshes the held
- * profile, so that the home tab shows the new balance. Answers whether the PIN was accepted.
- * The PIN itself never goes into a log line or an alert.
- */
-export const submitPinCode =
-  (pin: string): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const { token } = getState().user;
-    const busy = t('notification_error_ssl_cert_invalid');
-    try {
-      const reply = await api.usePinCode(token, pin);
-      if (!isAcceptedStatus(reply.status)) {
-        showAlert(t('message_title'), serviceMessage(reply.message, busy), [{ text: t('yes') }]);
-        return false;
-      }
-    } catch {
-      showAlert('', busy);
-      return false;
-    }
-    showAlert(t('message_title'), t('pincode_content'), [{ text: t('yes') }]);
-    dispatch(getPrepaidInfo(token)).catch((error: unknown) => {
-      logger.error('getPrepaidInfo error:', errorMessage(error));
-    });
-    return true;
-  };
 
 /** The PIN top-up page: the three fields, a PIN handed over by another screen, and Next. */
 export function usePinTopUp() {
@@ -72,7 +41,7 @@ export function usePinTopUp() {
     else if (change.focus !== undefined) inputs.current[change.focus]?.focus();
   };
 
-  const handleClickNext = async () => {
+  const sendPin = async () => {
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
@@ -89,5 +58,5 @@ export function usePinTopUp() {
     }
   };
 
-  return { fields, busy, inputs, changeField, handleClickNext };
+  return { fields, busy, inputs, changeField, sendPin };
 }

@@ -1,103 +1,60 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatestLoad } from '@/features/topUp/useLatestLoad';
 import { t } from '@/i18n';
-import { serviceMessage } from '@/lib/serviceMessage';
-import { isAcceptedStatus } from '@/lib/storeCode';
-import {
-  generationCodeOf,
-  isActiveSubscriber,
-  productParams,
-  storeProducts,
-  type StoreProduct,
-} from '@/lib/storeProducts';
+import { productParams, type StoreProduct } from '@/lib/storeProducts';
 import { showAlert } from '@/platform/alert';
 import { lifecycle } from '@/platform/lifecycle';
-import { errorMessage, logger } from '@/platform/logger';
 import { navigation } from '@/platform/navigation';
-import * as api from '@/services/api';
-import { useAppDispatch, type AppThunk } from '@/store';
-
-class Ineligible extends Error {
-  constructor(
-    message: string,
-    readonly products?: StoreProduct[],
-  ) {
-    super(message);
-  }
-}
-
-type SecretProductsOutcome =
-  { eligible: true; products: StoreProduct[] } | { eligible: false; products?: StoreProduct[] };
+import { useScreenQuery } from '@/store/screenQuery';
+import { topUpApi } from '@/store/topUpApi';
 
 /**
- * The exclusive offers of the subscriber, or that the subscriber may not see them: an inactive
- * card, a refusal, a failed call and an empty allow-list are not told apart.
+ * The exclusive-offer list: loaded when first shown and whenever the app returns to the
+ * foreground on it; moving between pages alone does not reload it. A subscriber found not
+ * eligible is told so and sent to the ordinary instant top-up.
  */
-export const fetchSecretProductList =
-  (): AppThunk<Promise<SecretProductsOutcome>> => async (_dispatch, getState) => {
-    const { token } = getState().user;
-    try {
-      const profile = await api.getMe(token);
-      if (!isActiveSubscriber(profile)) throw new Ineligible('Subscriber status inactive');
-      const reply = await api.getCVSProductByAllowList(token, generationCodeOf(profile));
-      if (!isAcceptedStatus(reply.status)) {
-        throw new Ineligible(serviceMessage(reply.message, `status ${String(reply.status)}`));
-      }
-      const products = storeProducts(reply.data);
-      if (products.length === 0) throw new Ineligible('No product data', products);
-      return { eligible: true, products };
-    } catch (error) {
-      logger.warn('fetchSecretProductList error:', errorMessage(error));
-      return {
-        eligible: false,
-        products: error instanceof Ineligible ? error.products : undefined,
-      };
-    }
-  };
-
-/** The exclusive-offer list: loaded when first shown and whenever the app returns to the foreground on it. */
 export function useSecretProducts() {
-  const dispatch = useAppDispatch();
-  const [products, setProducts] = useState<StoreProduct[]>([]);
-  const { run, loading } = useLatestLoad(setProducts);
+  const offers = useScreenQuery(topUpApi.endpoints.getSecretProducts, undefined);
+  const { load, failure } = offers;
+  const [running, setRunning] = useState(0);
   // A web page opened on this address draws the list once before start-up moves to the home tab:
   // what a load answers once the list is no longer shown must neither alert nor move the app.
   const shown = useRef(false);
-  const load = useCallback(
-    () =>
-      run(async () => {
-        const outcome = await dispatch(fetchSecretProductList());
-        if (!shown.current) return undefined;
-        if (!outcome.eligible) {
-          // Every failure ends in the same alert and the move to the ordinary instant top-up.
-          showAlert(t('ineligible_exclusive_offer'));
-          navigation.replace('/home/topUp/instantTopUp');
-        }
-        return outcome.products;
-      }),
-    [run, dispatch],
-  );
+  // The list loads when first shown; later showings alone do not reload it.
+  const shownOnce = useRef(false);
 
-  useEffect(() => {
-    void load();
+  const check = useCallback(async () => {
+    setRunning((count) => count + 1);
+    await load();
+    setRunning((count) => count - 1);
   }, [load]);
 
   useFocusEffect(
     useCallback(() => {
       shown.current = true;
+      if (!shownOnce.current) {
+        shownOnce.current = true;
+        void check();
+      }
       let last = lifecycle.current();
       const unsubscribe = lifecycle.addListener((next) => {
-        if (/inactive|background/.test(last) && next === 'active') void load();
+        if (/inactive|background/.test(last) && next === 'active') void check();
         last = next;
       });
       return () => {
         shown.current = false;
         unsubscribe();
       };
-    }, [load]),
+    }, [check]),
   );
+
+  // Every failure ends in the same alert and the move to the ordinary instant top-up.
+  useEffect(() => {
+    if (!failure || !shown.current) return;
+    showAlert(t('ineligible_exclusive_offer'));
+    navigation.replace('/home/topUp/instantTopUp');
+  }, [failure]);
 
   const openProduct = (product: StoreProduct) => {
     router.replace({
@@ -106,5 +63,5 @@ export function useSecretProducts() {
     });
   };
 
-  return { products, loading, openProduct };
+  return { products: offers.data ?? [], loading: running > 0, openProduct };
 }

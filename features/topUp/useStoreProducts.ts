@@ -1,56 +1,26 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
 
-import { useLatestLoad } from '@/features/topUp/useLatestLoad';
-import { serviceMessage } from '@/lib/serviceMessage';
-import { isAcceptedStatus } from '@/lib/storeCode';
-import {
-  generationCodeOf,
-  productParams,
-  storeProducts,
-  type StoreProduct,
-} from '@/lib/storeProducts';
-import { errorMessage, logger } from '@/platform/logger';
-import * as api from '@/services/api';
-import { useAppDispatch, type AppThunk } from '@/store';
+import { productParams, type StoreProduct } from '@/lib/storeProducts';
+import { useFocusLoads, useScreenQuery } from '@/store/screenQuery';
+import { topUpApi } from '@/store/topUpApi';
 
-/** The store products for the card's network generation, from a fresh profile; nothing on a failure. */
-export const fetchProductDateData =
-  (): AppThunk<Promise<StoreProduct[] | undefined>> => async (_dispatch, getState) => {
-    const { token } = getState().user;
-    try {
-      const profile = await api.getMe(token);
-      const reply = await api.getCVSProductList(token, generationCodeOf(profile));
-      if (!isAcceptedStatus(reply.status)) {
-        throw new Error(serviceMessage(reply.message, `status ${String(reply.status)}`));
-      }
-      return storeProducts(reply.data);
-    } catch (error) {
-      logger.error('fetchProductDateData error:', errorMessage(error));
-      return undefined;
-    }
-  };
-
-/** The product list: loaded when first shown and again on every focus. */
+/**
+ * The product list: loaded when the page is created and again each time it gains focus (the
+ * first focus included, so twice at first). A failed load keeps the list shown.
+ */
 export function useStoreProducts() {
-  const dispatch = useAppDispatch();
-  const [products, setProducts] = useState<StoreProduct[]>([]);
-  const { run, loading } = useLatestLoad(setProducts);
-  const load = useCallback(() => run(() => dispatch(fetchProductDateData())), [run, dispatch]);
-
+  const products = useScreenQuery(topUpApi.endpoints.getStoreProducts, undefined);
+  const { load } = products;
+  // Started before the focus load, which then waits for it, so the overlay covers both.
   useEffect(() => {
     void load();
   }, [load]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const loading = useFocusLoads([products]);
 
   const openProduct = (product: StoreProduct) => {
     router.push({ pathname: '/home/topUp/storeProductDetail', params: productParams(product) });
   };
 
-  return { products, loading, openProduct };
+  return { products: products.data ?? [], loading, openProduct };
 }

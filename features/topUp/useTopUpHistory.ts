@@ -1,32 +1,28 @@
 import { useEffect, useState } from 'react';
 
-import { historyRows, type TopUpRow } from '@/lib/topUpHistory';
-import * as auth from '@/services/auth';
-import { useAppSelector } from '@/store';
+import { useScreenQuery } from '@/store/screenQuery';
+import { topUpApi } from '@/store/topUpApi';
 
-/** The top-up history: loaded once, when the page is created; any failure shows the empty list. */
+/**
+ * The top-up history: loaded once, when the page is created, and kept for as long as the page
+ * lives; any failure shows the empty list. The page is created to load, so it shows the loading
+ * overlay until that load has ended.
+ */
 export function useTopUpHistory() {
-  const token = useAppSelector((state) => state.user.token);
-  const [records, setRecords] = useState<TopUpRow[]>([]);
-  // Loading from the first render: the page is created to load.
-  const [loading, setLoading] = useState(true);
+  const history = useScreenQuery(topUpApi.endpoints.getTopUpHistory, undefined);
+  const { load } = history;
   const [notesOpen, setNotesOpen] = useState(false);
-  // The first token only: the page keeps the records of its first load for as long as it lives.
-  const [firstToken] = useState(token);
 
   useEffect(() => {
-    let live = true;
-    void auth.rechargeRecords(firstToken).then((result) => {
-      if (!live) return;
-      setLoading(false);
-      setRecords(historyRows(result));
-    });
-    return () => {
-      live = false;
-    };
-  }, [firstToken]);
+    void load();
+  }, [load]);
 
   const toggleNotes = () => setNotesOpen((open) => !open);
 
-  return { records, loading, notesOpen, toggleNotes };
+  return {
+    records: history.data ?? [],
+    loading: history.data === undefined && history.failure === undefined,
+    notesOpen,
+    toggleNotes,
+  };
 }

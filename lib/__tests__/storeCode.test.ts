@@ -1,4 +1,4 @@
-import { isAcceptedStatus, isStoreCodeInput } from '@/lib/storeCode';
+import { isStoreCodeInput } from '@/lib/storeCode';
 
 test.each<[string, boolean]>([
   ['', true],
@@ -14,17 +14,4 @@ test.each<[string, boolean]>([
   ['٣', false],
 ])('%p may stand in the field: %p', (text, expected) => {
   expect(isStoreCodeInput(text)).toBe(expected);
-});
-
-test.each<[unknown, boolean]>([
-  [200, true],
-  ['200', true],
-  [' 200 ', true],
-  [201, false],
-  ['ok', false],
-  ['', false],
-  [undefined, false],
-  [null, false],
-])('status %p is accepted: %p', (status, expected) => {
-  expect(isAcceptedStatus(status)).toBe(expected);
 });

@@ -71,13 +71,12 @@ test('clear signs out but keeps the subscriber identifier and re-arms the mainte
   store.dispatch(setSubscribeid('S-1'));
   store.dispatch(setPrepaidInfo({ status: 200, generationCode: '4' }));
   store.dispatch(setDeeplink('home/bonus'));
-  store.dispatch(setMaintenanceAlert(true));
+  store.dispatch(setMaintenanceAlert());
   expect(store.getState().user.maintenanceAlert).toBe(false);
   store.dispatch(clear());
   expect(store.getState().user).toEqual({
     token: '',
     prepaidInfo: { balanceData: { userRechargeData: {}, userRewardData: {} } },
-    msisdn: '',
     maintenanceAlert: true,
     subscribeid: 'S-1',
     deeplink: '',
@@ -136,7 +135,6 @@ describe('a tapped notification', () => {
     const tab = store.getState().notificationTab;
     expect([tab.nowTabIndex, tab.nowTabName]).toEqual([index, name]);
     expect(tab.triggerPayload).toEqual(data);
-    expect(tab.triggerNotification).toBe(false);
   });
 
   test('an e-coupon tap leaves the inbox tab as it was', () => {

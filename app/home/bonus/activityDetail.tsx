@@ -1,22 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { BonusActivityDetailView } from '@/features/bonus/BonusActivityDetailView';
-import { useBonusActivityDetail } from '@/features/bonus/useBonusActivityDetail';
+import { ActivityDetailScreen } from '@/features/bonus/ActivityDetailScreen';
 
 export default function ActivityDetail() {
-  const { loading, record } = useBonusActivityDetail();
-  return (
-    <View style={styles.screen}>
-      <BonusActivityDetailView record={record} />
-      {loading && <LoadingOverlay />}
-    </View>
-  );
+  return <ActivityDetailScreen />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
-});

@@ -1,27 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { BonusGoodDetailView } from '@/features/bonus/BonusGoodDetailView';
-import { useBonusDetail } from '@/features/bonus/useBonusDetail';
+import { BonusDetailScreen } from '@/features/bonus/BonusDetailScreen';
 
 export default function BonusDetail() {
-  const { record, redeemable, busy, handleClickRedeem } = useBonusDetail();
-  return (
-    <View style={styles.screen}>
-      <BonusGoodDetailView
-        record={record}
-        redeemable={redeemable}
-        busy={busy}
-        onRedeem={() => void handleClickRedeem()}
-      />
-      {busy && <LoadingOverlay />}
-    </View>
-  );
+  return <BonusDetailScreen />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
-});

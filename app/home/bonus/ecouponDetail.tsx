@@ -1,7 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
+import { EcouponDetailScreen } from '@/features/ecoupons/EcouponDetailScreen';
 
-import { EcouponDetail } from '@/features/ecoupons/EcouponDetail';
-
-export default function EcouponDetailScreen() {
-  return <EcouponDetail params={useLocalSearchParams()} />;
+export default function EcouponDetail() {
+  return <EcouponDetailScreen />;
 }

@@ -1,7 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { EcouponDetail } from '@/features/ecoupons/EcouponDetail';
+import { EcouponDetailScreen } from '@/features/ecoupons/EcouponDetailScreen';
 
 export default function EcouponHistoryDetail() {
-  return <EcouponDetail params={useLocalSearchParams()} history />;
+  return <EcouponDetailScreen history />;
 }

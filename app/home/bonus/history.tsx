@@ -1,5 +1,5 @@
-import { BonusHistoryList } from '@/features/bonus/BonusHistoryList';
+import { PointsHistoryScreen } from '@/features/bonus/PointsHistoryScreen';
 
 export default function History() {
-  return <BonusHistoryList />;
+  return <PointsHistoryScreen />;
 }

@@ -1,40 +1,5 @@
-import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { BONUS_TAB_BAR_HEIGHT } from '@/features/bonus/BonusTabBar';
-import { MyEcouponList } from '@/features/ecoupons/MyEcouponList';
-import { NoCouponNotice } from '@/features/ecoupons/NoCoupon';
-import { openEcoupon } from '@/features/ecoupons/openEcoupon';
-import { useMyEcoupons } from '@/features/ecoupons/useMyEcoupons';
-import { t } from '@/i18n';
-import type { EcouponRecord } from '@/lib/ecoupon';
-import { useAppSelector } from '@/store';
-
-const redeem = (record: EcouponRecord) => openEcoupon('/home/bonus/ecouponDetail', record);
-const openHistory = () => router.push('/home/bonus/ecouponHistory');
+import { MineScreen } from '@/features/ecoupons/MineScreen';
 
 export default function Mine() {
-  const language = useAppSelector((state) => state.locale.value);
-  const { loading, coupons } = useMyEcoupons();
-  return (
-    <View style={styles.screen}>
-      <MyEcouponList
-        coupons={coupons}
-        language={language}
-        onRedeem={redeem}
-        onHistory={openHistory}
-      />
-      {coupons.length === 0 && <NoCouponNotice text={t('no_coupon')} />}
-      {loading && <LoadingOverlay />}
-    </View>
-  );
+  return <MineScreen />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    paddingTop: BONUS_TAB_BAR_HEIGHT,
-    backgroundColor: '#F7F7F7',
-  },
-});

@@ -1,36 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { GotCodeCard, GotCodeDoneCard } from '@/features/invites/GotCodeCard';
-import { CoinIcon } from '@/features/invites/InviteIcons';
-import { BADGE_SIZE, InvitesFrame } from '@/features/invites/InvitesFrame';
-import { useTextInvites } from '@/features/invites/useTextInvites';
-import { inviteCard } from '@/lib/invites';
+import { TextInvitesScreen } from '@/features/invites/TextInvitesScreen';
 
 export default function TextInvites() {
-  const { invite, code, setCode, submitting, submit } = useTextInvites();
-  const card = inviteCard(invite.invited_used);
-
-  return (
-    <View style={styles.screen}>
-      <InvitesFrame badge={<CoinIcon size={BADGE_SIZE / 2} />}>
-        {card === 'form' && (
-          <GotCodeCard
-            code={code}
-            onChangeCode={setCode}
-            submitting={submitting}
-            onSubmit={submit}
-          />
-        )}
-        {card === 'done' && <GotCodeDoneCard />}
-      </InvitesFrame>
-      {submitting && <LoadingOverlay />}
-    </View>
-  );
+  return <TextInvitesScreen />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-});

@@ -1,9 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { MessageDetail as MessagePage } from '@/features/inbox/MessageDetail';
+import { MessageDetailScreen } from '@/features/inbox/MessageDetailScreen';
 
 export default function MessageDetail() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  // A new message is a new page: nothing of the one shown before stays on screen.
-  return <MessagePage key={id} id={id} />;
+  return <MessageDetailScreen />;
 }

@@ -1,5 +1,5 @@
-import { MessageList } from '@/features/inbox/MessageList';
+import { MessageListScreen } from '@/features/inbox/MessageListScreen';
 
 export default function Notification() {
-  return <MessageList list="personalMsg" />;
+  return <MessageListScreen list="personalMsg" />;
 }

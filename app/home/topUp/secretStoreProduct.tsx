@@ -1,22 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { ProductList } from '@/features/topUp/ProductList';
-import { useSecretProducts } from '@/features/topUp/useSecretProducts';
-import { t } from '@/i18n';
+import { SecretStoreProductScreen } from '@/features/topUp/SecretStoreProductScreen';
 
 export default function SecretStoreProduct() {
-  const { products, loading, openProduct } = useSecretProducts();
-  return (
-    <ProductList
-      heading={t('Choose_stored_Card')}
-      products={products}
-      loading={loading}
-      onPress={openProduct}
-      listStyle={styles.list}
-    />
-  );
+  return <SecretStoreProductScreen />;
 }
-
-const styles = StyleSheet.create({
-  list: { maxHeight: 608, flexGrow: 0 },
-});

@@ -1,30 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
-
-import { images } from '@/components/images';
-import { useBrightScreen } from '@/components/useBrightScreen';
-import { PaymentPage } from '@/features/topUp/PaymentPage';
-import { EXCLUSIVE_OFFER_LOGOS } from '@/features/topUp/storeChains';
-import { useProductInfo } from '@/features/topUp/useProductInfo';
+import { SecretStoreProductDetailScreen } from '@/features/topUp/SecretStoreProductDetailScreen';
 
 export default function SecretStoreProductDetail() {
-  useBrightScreen();
-  const { info, loading } = useProductInfo('fetchProductInfoData');
-  return (
-    <PaymentPage
-      info={info}
-      loading={loading}
-      logos={
-        <View style={styles.logos}>
-          {EXCLUSIVE_OFFER_LOGOS.map((name) => (
-            <Image key={name} source={images[name]} style={styles.logo} resizeMode="contain" />
-          ))}
-        </View>
-      }
-    />
-  );
+  return <SecretStoreProductDetailScreen />;
 }
-
-const styles = StyleSheet.create({
-  logos: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
-  logo: { width: 80, height: 80 },
-});

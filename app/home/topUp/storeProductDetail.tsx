@@ -1,24 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
-
-import { useBrightScreen } from '@/components/useBrightScreen';
-import { PaymentPage } from '@/features/topUp/PaymentPage';
-import { chainLogo } from '@/features/topUp/storeChains';
-import { useProductInfo } from '@/features/topUp/useProductInfo';
-import { useAppSelector } from '@/store';
+import { StoreProductDetailScreen } from '@/features/topUp/StoreProductDetailScreen';
 
 export default function StoreProductDetail() {
-  useBrightScreen();
-  const { info, loading } = useProductInfo('fetchProdectDateData');
-  const logo = chainLogo(useAppSelector((state) => state.storeProvider.value.icon));
-  return (
-    <PaymentPage
-      info={info}
-      loading={loading}
-      logos={logo && <Image source={logo} style={styles.logo} resizeMode="contain" />}
-    />
-  );
+  return <StoreProductDetailScreen />;
 }
-
-const styles = StyleSheet.create({
-  logo: { width: 102, height: 98 },
-});

@@ -4,6 +4,7 @@ import { en } from '@/i18n/en';
 import { setBonusGood } from '@/store/bonusGoodSlice';
 import { appStore } from '@/test/app';
 import {
+  answerStore,
   bonusPaths,
   bonusTree,
   coffeeDetail,
@@ -68,6 +69,41 @@ test('two quick presses make one exchange call, with the page busy until it answ
   expect(server.to(bonusPaths.exchange)).toHaveLength(1);
   expect(server.to(bonusPaths.exchange)[0].body).toBe('id=1');
   await overlayGone();
+});
+
+test('a press after the answer, before its alert is acknowledged, sends no second exchange', async () => {
+  server.answer(bonusPaths.exchange, { json: { status: 422, message: 'No' } });
+  await openGood(true);
+  await fireEvent.press(redeemNow());
+  await screen.findByText(BUSY);
+  await fireEvent.press(redeemNow());
+  await act(() => realPause(200));
+  expect(server.to(bonusPaths.exchange)).toHaveLength(1);
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await fireEvent.press(redeemNow());
+  await waitFor(() => expect(server.to(bonusPaths.exchange)).toHaveLength(2));
+  await screen.findByText(BUSY);
+});
+
+test('a made exchange reloads the goods and the points of the store; the good stays loaded', async () => {
+  answerStore(server);
+  server.answer(bonusPaths.goodDetail, { json: coffeeDetail });
+  server.answer(bonusPaths.exchange, { json: { status: 200 } });
+  await openBonus(server, '/home/bonus', bonusPaths.balance);
+  await fireEvent.press(
+    screen.getByRole('button', { name: `${en.redeem_button} ${goods.coffee.title}` }),
+  );
+  await screen.findByText(coffeeDetail.text);
+  await overlayGone();
+  const goodsCalls = server.to(bonusPaths.goods).length;
+  const balanceCalls = server.to(bonusPaths.balance).length;
+  await fireEvent.press(redeemNow());
+  await screen.findByText(en.view_more_on_notify);
+  await waitFor(() => expect(server.to(bonusPaths.balance)).toHaveLength(balanceCalls + 1));
+  expect(server.to(bonusPaths.goods)).toHaveLength(goodsCalls + 1);
+  expect(server.to(bonusPaths.goodDetail)).toHaveLength(1);
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen).toHavePathname('/home/notifications/mine'));
 });
 
 test('a confirmed exchange, acknowledged with OK, opens the inbox on its personal tab', async () => {

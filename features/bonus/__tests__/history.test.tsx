@@ -3,7 +3,14 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { en } from '@/i18n/en';
-import { bonusPaths, envelope, openBonus, overlayGone, realPause } from '@/test/bonusFixtures';
+import {
+  answerStore,
+  bonusPaths,
+  envelope,
+  openBonus,
+  overlayGone,
+  realPause,
+} from '@/test/bonusFixtures';
 import { loggedLines } from '@/test/console';
 import { dismissAlerts, signedInPhone } from '@/test/homeFixtures';
 import { useServiceServer } from '@/test/serviceServer';
@@ -115,4 +122,31 @@ test('a reload that fails after a deletion keeps the list and logs the failure',
   await overlayGone();
   expect(screen.getByText(earned.title)).toBeTruthy();
   expect(loggedLines().some((line) => line.startsWith('fetchBonusHistory error:'))).toBe(true);
+});
+
+test('a deletion answered while a return reloads the history ends on the list after it', async () => {
+  answerStore(server);
+  server.answer(bonusPaths.history, envelope({ list: [spent, earned] }));
+  await openBonus(server, '/home/bonus', bonusPaths.balance);
+  await fireEvent.press(screen.getByRole('button', { name: en.bonus_tab2 }));
+  await screen.findByText(spent.title);
+  await overlayGone();
+
+  // The return's reload is slow and answers with the list from before the deletion.
+  server.answer(bonusPaths.deleteHistory, { delayMs: 300, json: { status: 200 } });
+  server.answer(bonusPaths.history, {
+    delayMs: 600,
+    json: { status: 200, data: { list: [spent, earned] } },
+  });
+  await fireEvent.press(screen.getByRole('button', { name: `Delete ${spent.title}` }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(screen).toHavePathname('/home/bonus'));
+  await fireEvent.press(screen.getByRole('button', { name: en.bonus_tab2 }));
+  await waitFor(() => expect(server.to(bonusPaths.history)).toHaveLength(2));
+  server.answer(bonusPaths.history, envelope({ list: [earned] }));
+
+  await waitFor(() => expect(server.to(bonusPaths.history)).toHaveLength(3));
+  await overlayGone();
+  expect(screen.queryByText(spent.title)).not.toBeOnTheScreen();
+  expect(screen.getByText(earned.title)).toBeTruthy();
 });

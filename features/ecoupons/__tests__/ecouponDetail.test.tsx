@@ -412,3 +412,36 @@ test('a marking does not carry over to the next coupon opened, nor its use date'
   expect(box()).not.toBeChecked();
   expect(screen).toHaveSearchParams(flattenParams(coupons.cinema));
 });
+
+test('a marking the service accepts reloads my e-coupons behind the detail; a refused one does not', async () => {
+  const listed = () => server.to(paths.ecouponList).length;
+  server.answer(paths.ecouponList, listReply([coupons.coffee]));
+  server.answer(paths.useEcoupon, { json: { status: 409, message: 'Already used' } });
+  await openBonusRoute(server, '/home/bonus/mine');
+  await overlayGone();
+  await fireEvent.press(
+    screen.getByRole('button', { name: `${en.tap_to_redeem}: Iced Americano (M)` }),
+  );
+  await screen.findByLabelText('CODE128 4712345678901');
+  expect(listed()).toBe(1);
+
+  await fireEvent.press(box()!);
+  await fireEvent.press(alertButton(en.sure));
+  await waitFor(() => expect(server.to(paths.useEcoupon)).toHaveLength(1));
+  await waitFor(() => expect(question()).not.toBeOnTheScreen());
+  expect(box()).not.toBeChecked();
+  expect(listed()).toBe(1);
+
+  server.answer(paths.useEcoupon, { json: { status: 200 } });
+  server.answer(paths.ecouponList, listReply([]));
+  await fireEvent.press(box()!);
+  await fireEvent.press(alertButton(en.sure));
+  await screen.findByRole('checkbox', { name: en.i_have_used_up_the_ticket, checked: true });
+  await waitFor(() => expect(listed()).toBe(2));
+  expect(server.to(paths.ecouponList)[1].body).toBe('filter=available&limit=300&order=asc');
+
+  await fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen).toHavePathname('/home/bonus/mine'));
+  await overlayGone();
+  expect(screen.getByText(en.no_coupon)).toBeTruthy();
+});

@@ -103,6 +103,20 @@ test('Expired loads that filter and shows the end dates under a grey tag', async
   expect(StyleSheet.flatten(chip(en.used).props.style).backgroundColor).toBe('#E8E8E8');
 });
 
+test('a tap on the chip already chosen loads that filter once, under the overlay', async () => {
+  await showHistory(listReply([usedCoffee]));
+  server.answer(paths.ecouponList, { delayMs: 300, json: { status: 200, data: [usedPin] } });
+  await fireEvent.press(chip(en.used));
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  await overlayGone();
+  expect(requests()).toEqual([
+    'filter=used&order=desc',
+    'filter=used&order=desc',
+    'filter=used&order=desc',
+  ]);
+  expect(rowTexts()).toEqual(['Used | 2026/12/11 | $50 Top-up PIN']);
+});
+
 test.each<[string, Reply]>([
   ['an empty list', listReply([])],
   ['a reply without data', { json: { status: 200 } }],

@@ -103,6 +103,19 @@ test.each<[string, Reply, Reply]>([
   expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
 });
 
+test('a profile whose status arrives as the text "200" is held like the number', async () => {
+  const held = {
+    ...profile,
+    status: '200',
+    balanceData: { ...profile.balanceData, phone: '1***9' },
+  };
+  server.answer(paths.getMe, { json: held });
+  await showHome();
+  expect(await screen.findByText('1***9')).toBeTruthy();
+  expect(appStore().getState().user.prepaidInfo).toEqual(held);
+  expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
+});
+
 test('a 401 profile reply replaces the home tab with the sign-in page', async () => {
   server.answer(paths.getMe, { status: 401, json: { status: 401, message: 'expired' } });
   await renderRouter(tree, { initialUrl: '/home' });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { handleClickHotNews } from '@/features/hotNews/handleClickHotNews';
-import { HotNewsContainer } from '@/features/hotNews/HotNewsContainer';
+import { HotNewsCard } from '@/features/hotNews/HotNewsCard';
+import { openHotNews } from '@/features/hotNews/openHotNews';
 import { links } from '@/platform/links';
 import { navigation } from '@/platform/navigation';
 import { consoleSpies } from '@/test/console';
@@ -17,9 +17,9 @@ test('a headline with markup is its characters, and its script address opens not
   const openPage = jest.spyOn(links, 'openWebPage').mockResolvedValue(true);
   const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
   await render(
-    <HotNewsContainer
+    <HotNewsCard
       item={{ id: 1, title: HOSTILE_TITLE, external_link: HOSTILE_LINK }}
-      onPress={handleClickHotNews}
+      onPress={openHotNews}
     />,
   );
   expect(screen.getByText(HOSTILE_TITLE)).toBeTruthy();

@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { handleClickHotNews } from '@/features/hotNews/handleClickHotNews';
+import { openHotNews } from '@/features/hotNews/openHotNews';
 import { links } from '@/platform/links';
 import { navigation } from '@/platform/navigation';
 import { settings } from '@/services/settings';
@@ -154,7 +154,7 @@ describe('the tap shared with the home carousel', () => {
     const web = jest.spyOn(links, 'openWebPage');
     const open = jest.spyOn(links, 'open');
     const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
-    handleClickHotNews({ id: 9, title: 'x', external_link: link });
+    openHotNews({ id: 9, title: 'x', external_link: link });
     expect(web).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
@@ -170,7 +170,7 @@ describe('the tap shared with the home carousel', () => {
   ])('%s opens the page with the item as parameters', (_label, link) => {
     const web = jest.spyOn(links, 'openWebPage');
     const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
-    handleClickHotNews({
+    openHotNews({
       id: 9,
       title: 'x',
       external_link: link as string,

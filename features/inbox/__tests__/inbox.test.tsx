@@ -216,3 +216,30 @@ test.each<[string, unknown]>([
   expect(screen.queryAllByRole('button', { name: 'Double points' })).toHaveLength(0);
   expect(screen.getByRole('tab', { name: 'General' })).toBeTruthy();
 });
+
+test('a list shown again empties first: a failed reload leaves it empty', async () => {
+  await showInbox();
+  await fireEvent(row('Double points'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+  expect(await screen.findByText('Opened')).toBeTruthy();
+  server.answer(paths.messages, { drop: true });
+  await act(() => navigation.back());
+  await waitFor(() => expect(screen).toHavePathname('/home/notifications'));
+  await waitFor(() =>
+    expect(loggedLines()).toContain('Error fetching message data: No reply from the service'),
+  );
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expect(screen.queryByRole('button', { name: 'Double points' })).toBeNull();
+});
+
+test('the reload after a delete keeps the rows still listed as they were drawn', async () => {
+  server.answer(DELETE, { json: { status: 404, message: 'This message does not exist' } });
+  await showInbox();
+  const slidRow = row('Maintenance');
+  const before = listRequests();
+  await fireEvent.press(deleteButtonOf('Maintenance'));
+  await waitFor(() => expect(listRequests()).toBe(before + 1));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expect(row('Maintenance')).toBe(slidRow);
+});

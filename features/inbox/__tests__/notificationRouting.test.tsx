@@ -98,10 +98,7 @@ test.each<
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(screen).toHavePathname(pathname);
   expect(screen).toHaveSearchParams(params);
-  expect(appStore().getState().notificationTab).toMatchObject({
-    ...tab,
-    triggerNotification: false,
-  });
+  expect(appStore().getState().notificationTab).toMatchObject(tab);
 });
 
 test('a tap whose response has no content is logged and goes nowhere', async () => {

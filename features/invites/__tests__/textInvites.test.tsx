@@ -78,6 +78,19 @@ test.each<[string, unknown]>([
   expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
 });
 
+test('an accepted code reloads the invite data once, and My Invites not at all', async () => {
+  server.answer(USE, { json: { status: 200, message: 'Referral completed.' } });
+  await showEnterInvites();
+  await screen.findByText(en.got_code_title);
+  // Two loads for each tab on its first showing.
+  await waitFor(() => expect(server.to(CODE)).toHaveLength(4));
+  server.answer(CODE, done);
+  await submit();
+  expect(await screen.findByText(en.got_code_done_title)).toBeTruthy();
+  expect(server.to(CODE)).toHaveLength(5);
+  expect(server.to('/vyrapi/recommend/history')).toHaveLength(2);
+});
+
 test('two quick taps on Submit send one request, and the button waits while it runs', async () => {
   server.answer(USE, { delayMs: 300, json: { status: 4003, message: 'Unknown code' } });
   await showEnterInvites();

@@ -8,8 +8,10 @@ import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
 import { setPrepaidInfo } from '@/store/userSlice';
 import { secureEntries, appStore, routeTree } from '@/test/app';
+import { consoleSpies, loggedLines } from '@/test/console';
 import { dismissAlerts, paths, profile, signedInPhone, startupDone } from '@/test/homeFixtures';
 import { useServiceServer } from '@/test/serviceServer';
+import type { Reply } from '@/test/testServer';
 
 const server = useServiceServer();
 
@@ -127,4 +129,28 @@ test.each([
   expect(appStore().getState().user.token).toBe('');
   expect(server.to(paths.unregister)[0].headers.authorization).toBe('Bearer home-token');
   expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
+});
+
+test.each<[string, Reply, RegExp[]]>([
+  [
+    'a refusal is only logged as its answer',
+    { json: { status: 401, message: 'gone' } },
+    [/^logout response:/],
+  ],
+  [
+    'a failure is logged by the client and then with its message',
+    { drop: true },
+    [/^logout error: POST .+ failed: No reply/, /^logout error: No reply from the service$/],
+  ],
+])('Logout: %s, and the sign-out goes on', async (_label, reply, lines) => {
+  consoleSpies();
+  server.answer(paths.logout, reply);
+  await showSettings();
+  await fireEvent.press(screen.getByRole('button', { name: en.logout }));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(loggedLines().filter((logged) => logged.startsWith('logout '))).toEqual(
+    lines.map((line) => expect.stringMatching(line)),
+  );
+  expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
+  expect(appStore().getState().user.token).toBe('');
 });

@@ -1,4 +1,5 @@
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Image } from 'react-native';
 
 import { en } from '@/i18n/en';
 import { brightness } from '@/platform/brightness';
@@ -21,6 +22,9 @@ beforeEach(async () => {
   await resetApp();
   jest.spyOn(brightness, 'raise').mockResolvedValue();
   jest.spyOn(brightness, 'restore').mockResolvedValue();
+  // The test renderer's native image loader answers a size only to callbacks it is not given,
+  // and fails inside the fake timers; the disclaimer's picture is measured here instead.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(300, 150));
 });
 afterEach(async () => {
   await dismissAlerts();
