@@ -7,7 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scaleY } from '@/components/Sizes';
 import { TabButton, tabLabel } from '@/components/TabButton';
 import { palette } from '@/components/theme';
-import { BonusIcon, HomeIcon, HotNewsIcon, TopUpIcon } from '@/features/home/TabIcons';
+import { BonusIcon } from '@/features/home/BonusIcon';
+import { HomeIcon } from '@/features/home/HomeIcon';
+import { HotNewsIcon } from '@/features/home/HotNewsIcon';
+import { TopUpIcon } from '@/features/home/TopUpIcon';
 
 const ACTIVE = palette.brandRed;
 const IDLE = palette.grey80;
