@@ -5,15 +5,10 @@ import { setPrepaidInfo } from '@/store/userSlice';
 
 export const profileApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
-    /** The subscriber profile; a refusal (an expired sign-in, say) is the caller's to read. */
-    getProfile: build.query<PrepaidInfo, void>({
-      query: () => withOptions(serviceCall('getMeReply'), { expectRefusal: true }),
-      transformResponse: (reply: PrepaidInfo) => reply,
-      providesTags: ['Profile'],
-    }),
     /**
-     * The profile read once more: unlike a query, a read asked for while another is on its way
-     * sends its own request, and the reply that arrives last is the one held.
+     * The subscriber profile, read afresh each time: a read asked for while another is on its
+     * way sends its own request, and the reply that arrives last is the one held. A refusal (an
+     * expired sign-in, say) is the caller's to read.
      */
     readProfile: build.mutation<PrepaidInfo, void>({
       query: () => withOptions(serviceCall('getMeReply'), { expectRefusal: true }),

@@ -7,6 +7,7 @@ import {
   type ProductInfo,
   type StoreProduct,
 } from '@/lib/storeProducts';
+import { isSuccessStatus } from '@/lib/successStatus';
 import { historyRows, type TopUpRow } from '@/lib/topUpHistory';
 import { logger } from '@/platform/logger';
 import type { JsonRecord } from '@/services/request';
@@ -52,6 +53,8 @@ export const topUpApi = serviceApi.injectEndpoints({
           'The PIN reply is not a record',
         );
       },
+      // An accepted PIN adds a record to the top-up history.
+      invalidatesTags: (reply) => (reply && isSuccessStatus(reply.status) ? ['TopUpHistory'] : []),
     }),
     /** The store products for the card's network generation, read from a fresh profile. */
     getStoreProducts: build.query<StoreProduct[], void>({

@@ -201,3 +201,31 @@ test('the history bar opens the top-up history', async () => {
   await waitFor(() => expect(screen).toHavePathname('/home/topUp/history'));
   expect(await screen.findByText(en.topUp_no_history)).toBeTruthy();
 });
+
+test.each<[string, Reply, number]>([
+  ['an accepted PIN reloads', { json: { status: 200, message: 'Top-up successful' } }, 2],
+  ['a refused PIN leaves', { json: { status: 409, message: 'Used.' } }, 1],
+])('%s the top-up history opened before it', async (_label, pinReply, historyLoads) => {
+  const RECORDS = '/vyrapi/authToken/rechargeRecords';
+  const record = { category: 'voice', isBonus: false, amount: 300, time: '2024-05-01 10:20:30' };
+  server.answer(RECORDS, { json: { status: 200, records: [record] } });
+  server.answer(USE_PIN, pinReply);
+  await showPinPage();
+  await fireEvent.press(screen.getByRole('link', { name: en.topUp_history }));
+  await screen.findByText('2024/05/01');
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByLabelText('PIN code field 1');
+
+  server.answer(RECORDS, {
+    json: { status: 200, records: [{ ...record, time: '2024-06-02 09:00:00' }, record] },
+  });
+  await typePin(PIN);
+  await next();
+  expect(await screen.findByLabelText(en.message_title)).toBeTruthy();
+  await waitFor(() => expect(server.to(RECORDS)).toHaveLength(historyLoads));
+  await fireEvent.press(screen.getByRole('button', { name: en.yes }));
+  await fireEvent.press(screen.getByRole('link', { name: en.topUp_history }));
+  await screen.findByText('2024/05/01');
+  expect(screen.queryByText('2024/06/02') !== null).toBe(historyLoads === 2);
+  expect(server.to(RECORDS)).toHaveLength(historyLoads);
+});
