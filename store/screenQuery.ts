@@ -35,8 +35,8 @@ interface ScreenQueryOptions {
 
 /**
  * One endpoint as a screen reads it. Its loads never overlap: a load asked for while one runs
- * starts when that one ends (several such asks make one load), so the reply shown is always the
- * newest load's and an older reply can never land after it. When the argument changes, a load
+ * starts when that one ends (several such asks make one load; none when that one timed out),
+ * so the reply shown is always the newest load's and an older reply can never land after it. When the argument changes, a load
  * sends the newest argument.
  */
 export function useScreenQuery<Arg, Data>(
@@ -49,23 +49,27 @@ export function useScreenQuery<Arg, Data>(
   useLayoutEffect(() => {
     argument.current = arg;
   });
-  const loads = useRef<{ running?: Promise<void>; queued?: Promise<void> }>({});
+  // `running` settles with whether its load ran out of time.
+  const loads = useRef<{ running?: Promise<boolean>; queued?: Promise<void> }>({});
 
   const load = useCallback((): Promise<void> => {
     const chain = loads.current;
-    const start = (): Promise<void> => {
+    const start = (): Promise<boolean> => {
       const running = (async () => {
-        await trigger(argument.current);
+        const outcome = await trigger(argument.current);
+        return outcome.isError && asFailure(outcome.error).kind === 'timeout';
       })().finally(() => {
         if (chain.running === running) chain.running = undefined;
       });
       chain.running = running;
       return running;
     };
-    if (!chain.running) return start();
-    chain.queued ??= chain.running.then(() => {
+    if (!chain.running) return start().then(() => undefined);
+    // A load that ran out of time is not followed by another at once: over a connection that
+    // slow, the second would only double the time the screen waits.
+    chain.queued ??= chain.running.then(async (timedOut) => {
       chain.queued = undefined;
-      return start();
+      if (!timedOut) await start();
     });
     return chain.queued;
   }, [trigger]);
