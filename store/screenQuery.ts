@@ -15,8 +15,11 @@ export interface ScreenQuery<Data> {
   data: Data | undefined;
   /** The failure of the last load, when it failed. */
   failure: ServiceFailure | undefined;
-  /** Starts a load, after the one running if any; settles when it ends, never failing. */
-  load: () => Promise<void>;
+  /**
+   * Starts a load, after the one running if any; settles when it ends, never failing, with the
+   * failure of the load it waited for, if any.
+   */
+  load: () => Promise<ServiceFailure | undefined>;
 }
 
 /** A failure as the base query reports it; anything else went wrong inside an endpoint. */
@@ -49,27 +52,29 @@ export function useScreenQuery<Arg, Data>(
   useLayoutEffect(() => {
     argument.current = arg;
   });
-  // `running` settles with whether its load ran out of time.
-  const loads = useRef<{ running?: Promise<boolean>; queued?: Promise<void> }>({});
+  const loads = useRef<{
+    running?: Promise<ServiceFailure | undefined>;
+    queued?: Promise<ServiceFailure | undefined>;
+  }>({});
 
-  const load = useCallback((): Promise<void> => {
+  const load = useCallback((): Promise<ServiceFailure | undefined> => {
     const chain = loads.current;
-    const start = (): Promise<boolean> => {
+    const start = () => {
       const running = (async () => {
         const outcome = await trigger(argument.current);
-        return outcome.isError && asFailure(outcome.error).kind === 'timeout';
+        return outcome.isError ? asFailure(outcome.error) : undefined;
       })().finally(() => {
         if (chain.running === running) chain.running = undefined;
       });
       chain.running = running;
       return running;
     };
-    if (!chain.running) return start().then(() => undefined);
+    if (!chain.running) return start();
     // A load that ran out of time is not followed by another at once: over a connection that
     // slow, the second would only double the time the screen waits.
-    chain.queued ??= chain.running.then(async (timedOut) => {
+    chain.queued ??= chain.running.then((failure) => {
       chain.queued = undefined;
-      if (!timedOut) await start();
+      return failure?.kind === 'timeout' ? failure : start();
     });
     return chain.queued;
   }, [trigger]);
@@ -89,7 +94,7 @@ export function useScreenQuery<Arg, Data>(
  * newest run ends.
  */
 export function useFocusLoads(
-  queries: readonly Pick<ScreenQuery<unknown>, 'load'>[],
+  queries: readonly { load: () => Promise<unknown> }[],
   key?: unknown,
 ): boolean {
   const latest = useRef(0);

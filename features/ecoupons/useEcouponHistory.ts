@@ -13,14 +13,26 @@ export function useEcouponHistory() {
   const [taps, setTaps] = useState(0);
   const history = useScreenQuery(ecouponApi.endpoints.getEcouponHistory, filter);
   const loadAgain = useRef(true);
+  // After a load that ran out of time, the focus load right behind it is not sent: over a
+  // connection that slow it would only double the wait.
+  const timedOut = useRef(false);
   const changeLoad = {
     load: async () => {
       if (!loadAgain.current) return;
       loadAgain.current = false;
+      timedOut.current = (await history.load())?.kind === 'timeout';
+    },
+  };
+  const focusLoad = {
+    load: async () => {
+      if (timedOut.current) {
+        timedOut.current = false;
+        return;
+      }
       await history.load();
     },
   };
-  const loading = useFocusLoads([changeLoad, history], taps);
+  const loading = useFocusLoads([changeLoad, focusLoad], taps);
 
   const handleClickFilter = (next: HistoryFilter) => {
     if (next !== filter) loadAgain.current = true;
