@@ -47,7 +47,13 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// A phone's dialog is gone after the first press. Here the dialog stays drawn until the host
+// redraws, so quick further presses would reach its buttons again: only the first one counts.
+const answered = new WeakSet<PendingAlert>();
+
 function dismiss(alert: PendingAlert, button?: AlertButton): void {
+  if (answered.has(alert)) return;
+  answered.add(alert);
   publish(queue.filter((pending) => pending.id !== alert.id));
   button?.onPress?.();
 }

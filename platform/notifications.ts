@@ -101,9 +101,14 @@ export const localNotifications = {
 /** The push messaging service: data messages from the operator and this device's push token. */
 export const pushMessaging = {
   /** Phones reach the push service through the platform; only the web build needs an address. */
-  setServiceAddress(_address: () => string): void {},
+  setServiceAddress(_address: () => string, _timeoutMs?: () => number): void {},
   requestPermission: (): Promise<boolean> => localNotifications.requestPermission(),
   getToken: (): Promise<string | undefined> => localNotifications.devicePushToken(),
+  /**
+   * Forgets this device's push token: on Android the library deletes the Firebase Messaging
+   * token, so the next `getToken` is handed a new one.
+   */
+  dropToken: (): Promise<void> => Notifications.unregisterForNotificationsAsync(),
   /** Data messages that arrive while the app is in front, each once. */
   onMessage(handler: (data: PushPayload) => void): () => void {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {

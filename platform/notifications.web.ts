@@ -27,12 +27,18 @@ type MessageHandler = (data: PushPayload) => void;
 const isRecord = (value: unknown): value is PushPayload =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The service client's own time-out, until process entry hands over the configured one.
+const DEFAULT_TIMEOUT_MS = 30000;
+
 let serviceAddress: () => string = () => '';
+let requestTimeoutMs: () => number = () => DEFAULT_TIMEOUT_MS;
 let foreground: MessageHandler | undefined;
 let background: MessageHandler | undefined;
 let stream: EventSource | undefined;
 let streamToken: string | undefined;
 let pendingToken: Promise<string | undefined> | undefined;
+// Counts the tokens dropped, so that a token asked for before a drop is not kept after it.
+let dropped = 0;
 let banners: Banner[] = [];
 let nextBanner = 1;
 const bannerListeners = new Set<() => void>();
@@ -51,6 +57,14 @@ function store(key: string, value: string): void {
     globalThis.localStorage?.setItem(key, value);
   } catch {
     // A page without storage asks for a new token at its next start.
+  }
+}
+
+function forget(key: string): void {
+  try {
+    globalThis.localStorage?.removeItem(key);
+  } catch {
+    // Nothing was kept where there is no storage.
   }
 }
 
@@ -78,12 +92,23 @@ function listen(token: string): void {
   });
 }
 
+/** Asks the stand-in for a token, giving up, like every service call, after the time-out. */
 async function requestToken(): Promise<string | undefined> {
-  const reply = await fetch(`${serviceAddress()}${TOKEN_PATH}`, { method: 'POST' });
-  if (!reply.ok) throw new Error(`push channel answered HTTP ${reply.status}`);
-  const body: unknown = await reply.json();
+  const timeoutMs = requestTimeoutMs();
+  const generation = dropped;
+  const signal = AbortSignal.timeout(timeoutMs);
+  let body: unknown;
+  try {
+    const reply = await fetch(`${serviceAddress()}${TOKEN_PATH}`, { method: 'POST', signal });
+    if (!reply.ok) throw new Error(`push channel answered HTTP ${reply.status}`);
+    body = await reply.json();
+  } catch (error) {
+    if (signal.aborted) throw new Error(`push channel gave no token within ${timeoutMs} ms`);
+    throw error;
+  }
   const token = isRecord(body) && typeof body.token === 'string' ? body.token : '';
   if (!token) throw new Error('push channel gave no token');
+  if (generation !== dropped) return undefined;
   store(TOKEN_KEY, token);
   return token;
 }
@@ -95,12 +120,26 @@ async function pushToken(): Promise<string | undefined> {
     listen(known);
     return known;
   }
-  pendingToken ??= requestToken().finally(() => {
-    pendingToken = undefined;
-  });
+  if (!pendingToken) {
+    const request = requestToken().finally(() => {
+      if (pendingToken === request) pendingToken = undefined;
+    });
+    pendingToken = request;
+  }
   const token = await pendingToken;
   if (token) listen(token);
   return token;
+}
+
+/** Stops listening and forgets the token, so that the next `getToken` asks for a new one. */
+function dropPushToken(): void {
+  dropped += 1;
+  pendingToken = undefined;
+  stream?.close();
+  stream = undefined;
+  streamToken = undefined;
+  forget(TOKEN_KEY);
+  forget(CURSOR_KEY);
 }
 
 function publishBanners(next: Banner[]): void {
@@ -179,11 +218,14 @@ export const localNotifications = {
 };
 
 export const pushMessaging = {
-  setServiceAddress(address: () => string): void {
+  /** Where the stand-in listens, and how long a request to it may wait for its reply. */
+  setServiceAddress(address: () => string, timeoutMs?: () => number): void {
     serviceAddress = address;
+    if (timeoutMs) requestTimeoutMs = timeoutMs;
   },
   requestPermission: async (): Promise<boolean> => true,
   getToken: (): Promise<string | undefined> => pushToken(),
+  dropToken: async (): Promise<void> => dropPushToken(),
   onMessage(handler: MessageHandler): () => void {
     foreground = handler;
     const known = stored(TOKEN_KEY);

@@ -14,7 +14,12 @@ import {
   updateAnnouncement,
 } from './domain/notices';
 import { revokeSessions } from './domain/signIn';
-import { subscriberByMsisdn, subscriberOverview, type Subscriber } from './domain/subscribers';
+import {
+  subscriberByMsisdn,
+  subscriberOverview,
+  unregisterPush,
+  type Subscriber,
+} from './domain/subscribers';
 import { addVoucher, pinExists, voucherOverview } from './domain/vouchers';
 import type { FaultSpec } from './faults';
 import { addDays, ymd, ymdHms } from './util';
@@ -249,7 +254,11 @@ export const operatorControls: FastifyPluginAsync = async (app) => {
   // ------------------------------------------------------------ sign-in revocation
   route('POST', '/sandbox/force-logout', (request) => {
     const sub = subscriber(sandbox, text(body(request), 'msisdn', 20));
-    const revoked = revokeSessions(sandbox.db, sub.id, sandbox.now(), 'force_logout');
+    // A signed-out device must stop showing the subscriber's messages.
+    const revoked = sandbox.db.transaction(() => {
+      unregisterPush(sandbox.db, sub.id);
+      return revokeSessions(sandbox.db, sub.id, sandbox.now(), 'force_logout');
+    })();
     return { msisdn: sub.msisdn, revoked };
   });
 

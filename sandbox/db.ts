@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Bumped whenever the schema changes; a database of another version is rebuilt and reseeded. */
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE meta (
@@ -155,6 +155,14 @@ CREATE TABLE message_state (
   read_at INTEGER,
   deleted_at INTEGER,
   PRIMARY KEY (message_id, subscriber_id)
+);
+
+-- A push token reaches one subscriber at a time.
+CREATE UNIQUE INDEX subscribers_push_token ON subscribers(push_token);
+
+CREATE TABLE push_channel_tokens (
+  token TEXT PRIMARY KEY,
+  issued_at INTEGER NOT NULL
 );
 
 CREATE TABLE push_outbox (

@@ -1,5 +1,5 @@
 // Entry of `npm run sandbox` (flag --reset reseeds). Settings: SANDBOX_PORT, SANDBOX_DB,
-// SANDBOX_OTP_CODE, SANDBOX_ADMIN_KEY.
+// SANDBOX_OTP_CODE, SANDBOX_ADMIN_KEY, SANDBOX_ORIGIN.
 import path from 'node:path';
 
 import { warmPictures } from './pictures/render';
@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     otpCode: process.env.SANDBOX_OTP_CODE || '12345',
     adminKey: process.env.SANDBOX_ADMIN_KEY || 'sandbox-admin',
     logCalls: true,
+    origin: process.env.SANDBOX_ORIGIN || undefined,
   });
   if (reset) {
     app.sandbox.reset();

@@ -7,8 +7,9 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { operatorControls } from './admin';
-import { isAllowedOrigin, type Sandbox, type SandboxOptions } from './context';
+import { isAllowedOrigin, isOwnLoopbackHost, type Sandbox, type SandboxOptions } from './context';
 import { isCurrent, openDatabase } from './db';
+import { issuedPushTokens, restoreIssuedPushTokens } from './domain/pushTokens';
 import { subscriberByToken } from './domain/signIn';
 import { CallLog, FaultTable, type CallEntry } from './faults';
 import { OPERATIONS } from './operations';
@@ -33,13 +34,6 @@ function bearer(header: string | string[] | undefined): string | undefined {
   return m ? m[1] : undefined;
 }
 
-function originOf(request: FastifyRequest): string {
-  const host = request.headers.host;
-  const safeHost =
-    typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : '127.0.0.1';
-  return `${request.protocol}://${safeHost}`;
-}
-
 function asRecord(value: unknown): RawFields | undefined {
   if (value === undefined || value === null || value === '') return {};
   if (typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value))
@@ -57,7 +51,13 @@ function consoleLine(line: string, isError: boolean): void {
   else console.log(line);
 }
 
+const DEFAULT_PUSH_STREAM_LIMIT = 64;
+
 export function buildServer(options: SandboxOptions): FastifyInstance {
+  const configuredOrigin = options.origin?.replace(/\/+$/, '');
+  if (configuredOrigin !== undefined && !isAllowedOrigin(configuredOrigin)) {
+    throw new Error('origin must be a loopback origin such as http://127.0.0.1:8787');
+  }
   const db = openDatabase(options.dbPath);
   const print = options.log ?? consoleLine;
   const now = options.now ?? Date.now;
@@ -72,13 +72,21 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     anonymousBearer: options.anonymousBearer ?? 'MVC',
     now,
     log: (line, isError = false) => print(line, isError),
+    origin: () => configuredOrigin ?? `http://127.0.0.1:${listeningPort()}`,
+    pushStreamLimit: options.pushStreamLimit ?? DEFAULT_PUSH_STREAM_LIMIT,
+    seedGeneration: 0,
     reset() {
       db.pragma('foreign_keys = OFF');
       try {
-        db.transaction(() => seed(db, now()))();
+        db.transaction(() => {
+          const issued = issuedPushTokens(db);
+          seed(db, now());
+          restoreIssuedPushTokens(db, issued);
+        })();
       } finally {
         db.pragma('foreign_keys = ON');
       }
+      sandbox.seedGeneration += 1;
       faults.clear();
       calls.clear();
     },
@@ -90,6 +98,11 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   const logLine = options.logCalls ? (line: string) => print(line, false) : undefined;
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  // The port actually bound, which a caller that listens on port 0 learns only from the server.
+  function listeningPort(): number {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  }
   app.decorate('sandbox', sandbox);
   app.decorateRequest('callMeta', null);
   app.register(formbody, { bodyLimit: BODY_LIMIT });
@@ -130,6 +143,16 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
         `${entry.query.length ? ` query=${entry.query.join(',')}` : ''} ${entry.ms}ms${entry.fault ? ` fault=${entry.fault}` : ''}`,
     );
   };
+
+  // First of all hooks, so that no route, operator control or fault runs for a misdirected call.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isOwnLoopbackHost(request.headers.host, listeningPort())) return;
+    return reply.code(421).send({
+      status: 421,
+      message: 'This service answers only on its loopback address.',
+      data: null,
+    });
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     request.callMeta = { started: performance.now(), subscriber: null, fields: [], query: [] };
@@ -235,7 +258,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
           now: t,
           fields: new Fields(raw, op.invalidCode),
           query: new Fields(query, op.invalidCode),
-          origin: originOf(request),
+          origin: sandbox.origin(),
           otpCode: sandbox.otpCode,
           onSms,
           token: token ?? '',

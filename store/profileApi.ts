@@ -1,6 +1,12 @@
 import type { PrepaidInfo } from '@/services/types';
 import type { AppThunk } from '@/store';
-import { serviceApi, serviceCall, withOptions, type ServiceFailure } from '@/store/serviceApi';
+import {
+  failureOf,
+  serviceApi,
+  serviceCall,
+  withOptions,
+  type ServiceFailure,
+} from '@/store/serviceApi';
 import { setPrepaidInfo } from '@/store/userSlice';
 
 export const profileApi = serviceApi.injectEndpoints({
@@ -32,9 +38,6 @@ export const loadProfile = (): AppThunk<Promise<ProfileLoad>> => async (dispatch
     dispatch(setPrepaidInfo(result.data));
     return { profile: result.data };
   }
-  const failure: ServiceFailure =
-    result.error && 'kind' in result.error
-      ? result.error
-      : { kind: 'unanswered', message: result.error?.message ?? 'No reply' };
+  const failure = failureOf(result.error);
   return { failure };
 };

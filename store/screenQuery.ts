@@ -1,9 +1,8 @@
-import type { SerializedError } from '@reduxjs/toolkit';
 import type { TypedUseLazyQuery } from '@reduxjs/toolkit/query/react';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ServiceBaseQuery, ServiceFailure } from '@/store/serviceApi';
+import { failureOf, type ServiceBaseQuery, type ServiceFailure } from '@/store/serviceApi';
 
 /** What a screen needs of an endpoint: its lazy query hook. */
 export interface ScreenEndpoint<Arg, Data> {
@@ -22,11 +21,9 @@ export interface ScreenQuery<Data> {
   load: () => Promise<ServiceFailure | undefined>;
 }
 
-/** A failure as the base query reports it; anything else went wrong inside an endpoint. */
-function asFailure(error: ServiceFailure | SerializedError | undefined): ServiceFailure {
-  if (error && 'kind' in error) return error;
-  return { kind: 'unanswered', message: error?.message ?? 'No reply' };
-}
+/** A reply for a sign-in that has ended is nobody's failure: the screen shows nothing of it. */
+const failureShown = (failure: ServiceFailure | undefined) =>
+  failure?.kind === 'ended' ? undefined : failure;
 
 interface ScreenQueryOptions {
   /**
@@ -62,7 +59,7 @@ export function useScreenQuery<Arg, Data>(
     const start = () => {
       const running = (async () => {
         const outcome = await trigger(argument.current);
-        return outcome.isError ? asFailure(outcome.error) : undefined;
+        return outcome.isError ? failureOf(outcome.error) : undefined;
       })().finally(() => {
         if (chain.running === running) chain.running = undefined;
       });
@@ -82,7 +79,7 @@ export function useScreenQuery<Arg, Data>(
   const emptied = emptyBeforeReload && (result.isFetching || result.isError);
   return {
     data: emptied ? undefined : result.data,
-    failure: result.isError ? asFailure(result.error) : undefined,
+    failure: failureShown(result.isError ? failureOf(result.error) : undefined),
     load,
   };
 }

@@ -1,3 +1,4 @@
+import type { SerializedError } from '@reduxjs/toolkit';
 import type { BaseQueryFn, QueryReturnValue } from '@reduxjs/toolkit/query';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
@@ -47,11 +48,8 @@ const signedInCalls = {
   setDevice: api.setDevice,
   setVersion: api.setVersion,
   registerNotification: api.registerNotification,
-  unregisterNotification: api.unregisterNotification,
   /** The profile for callers that read a refusal's reply: a 401 comes back as a warning. */
   getMeReply: auth.getMe,
-  logout: auth.logout,
-  checkForceLogout: auth.checkForceLogout,
   rechargeRecords: auth.rechargeRecords,
 };
 
@@ -95,10 +93,11 @@ export const withOptions = (call: ServiceCall, options: CallOptions): ServiceCal
 /**
  * A failed call, as queries and mutations report it: one of the client's four failures (with the
  * HTTP status and body when a reply came), a reply whose own `status` is not the success status,
- * a reply whose content is not of the expected shape, or a quiet call that answered nothing.
+ * a reply whose content is not of the expected shape, a quiet call that answered nothing, or
+ * a reply that came after the sign-in that asked for it had ended.
  */
 export interface ServiceFailure {
-  kind: FailureKind | 'refused' | 'unanswered';
+  kind: FailureKind | 'refused' | 'unanswered' | 'ended';
   message: string;
   status?: unknown;
   data?: unknown;
@@ -110,7 +109,7 @@ interface TokenState {
 
 type ServiceResult<Data> = QueryReturnValue<Data, ServiceFailure, Record<string, never>>;
 
-function failureOf(error: unknown): ServiceFailure {
+function clientFailure(error: unknown): ServiceFailure {
   if (error instanceof ServiceError) {
     return {
       kind: error.kind,
@@ -123,6 +122,18 @@ function failureOf(error: unknown): ServiceFailure {
 }
 
 // Both profile calls are the service's `getMe`, and log under that name.
+/**
+ * The failure an endpoint's result carries. A request cut short by the sign-out's reset of this
+ * state (an `AbortError`) answers an ended sign-in; anything else thrown inside an endpoint is
+ * a failure without a reply.
+ */
+export function failureOf(error: ServiceFailure | SerializedError | undefined): ServiceFailure {
+  if (error && 'kind' in error) return error;
+  if (error?.name === 'AbortError')
+    return { kind: 'ended', message: 'The sign-in that asked has ended' };
+  return { kind: 'unanswered', message: error?.message ?? 'No reply' };
+}
+
 const logName = (call: ServiceCall) =>
   call.logAs ?? (call.call === 'getMeReply' ? 'getMe' : call.call);
 
@@ -134,16 +145,25 @@ const logName = (call: ServiceCall) =>
 export type ServiceBaseQuery = BaseQueryFn<ServiceCall, unknown, ServiceFailure>;
 
 const serviceBaseQuery: ServiceBaseQuery = async (call, { getState }) => {
-  const token = (getState() as TokenState).user.token;
+  const tokenOf = () => (getState() as TokenState).user.token;
+  const token = tokenOf();
   const send = signedInCalls[call.call] as (
     token: Token,
     ...rest: readonly unknown[]
   ) => Promise<unknown>;
   let reply: unknown;
+  let failure: ServiceFailure | undefined;
   try {
     reply = await send(token, ...call.args);
   } catch (error) {
-    const failure = failureOf(error);
+    failure = clientFailure(error);
+  }
+  // What answers a sign-in that has since ended belongs to nobody on this phone now: dropped,
+  // refusal and all, so that it neither reaches the next subscriber nor signs anyone out.
+  if (tokenOf() !== token) {
+    return { error: { kind: 'ended', message: 'The sign-in that asked has ended' } };
+  }
+  if (failure) {
     if (call.logAs) {
       const expected = call.expectRefusal && failure.status !== undefined;
       (expected ? logger.warn : logger.error)(`${call.logAs} error:`, failure.message);

@@ -16,14 +16,14 @@ interface DeviceReport {
   languageId: number;
 }
 
-/** The signed-in subscriber's session with the service: push, device, version, language, sign-out. */
+/**
+ * The signed-in subscriber's session with the service: push, device, version, language. Sign-out
+ * is not here: it forgets the token before it tells the service, so it sends the token itself.
+ */
 export const sessionApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
     registerNotification: build.mutation<unknown, string>({
       query: (pushToken) => withOptions(serviceCall('registerNotification', pushToken), unread),
-    }),
-    unregisterNotification: build.mutation<unknown, void>({
-      query: () => withOptions(serviceCall('unregisterNotification'), unread),
     }),
     setDevice: build.mutation<unknown, DeviceReport>({
       query: ({ deviceType, deviceToken, languageId }) =>
@@ -34,10 +34,6 @@ export const sessionApi = serviceApi.injectEndpoints({
     }),
     setLanguage: build.mutation<unknown, number>({
       query: (languageId) => withOptions(serviceCall('setLanguage', languageId), unread),
-    }),
-    /** Its reply, whatever its `status`, is only logged. */
-    logout: build.mutation<unknown, void>({
-      query: () => withOptions(serviceCall('logout'), unread),
     }),
     /** A refused code is the screen's to show: its reply stands in the failure's `data`. */
     setIvrCode: build.mutation<Envelope, string>({

@@ -66,5 +66,8 @@ export function signedInLinkBatches(file: number): void {
       }
       expect(errors).not.toHaveBeenCalled();
     },
+    // A batch opens a fresh app and follows many links; with the whole suite running beside it,
+    // a cold first batch can take longer than the usual test time-out.
+    90_000,
   );
 }

@@ -9,7 +9,7 @@ import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
-import { handleForcedLogout } from '@/features/shell/signOut';
+import { logoutToStartPage } from '@/features/shell/signOut';
 import { languageList } from '@/i18n';
 import { label } from '@/i18n/labels';
 import { isRecord } from '@/lib/isRecord';
@@ -134,7 +134,7 @@ export function Maintenance() {
   const toggleOverlay = () => {
     dispatch(setMaintenanceAlert());
     setVisible(false);
-    if (forceExit) void dispatch(handleForcedLogout());
+    if (forceExit) void dispatch(logoutToStartPage());
   };
 
   const chooseLanguage = (chosen: number) => {

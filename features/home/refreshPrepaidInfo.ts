@@ -4,8 +4,14 @@ import type { AppThunk } from '@/store';
 import { loadProfile } from '@/store/profileApi';
 import type { ServiceFailure } from '@/store/serviceApi';
 
-/** `held`: the profile was accepted; `refused`: the sign-in was (a 4xx); `failed`: anything else. */
-export type ProfileRefresh = { outcome: 'held' | 'failed' | 'refused'; topUpNow: boolean };
+/**
+ * `held`: the profile was accepted; `refused`: the sign-in was (a 4xx); `ended`: the sign-in
+ * ended before the reply came, which then concerns nobody; `failed`: anything else.
+ */
+export type ProfileRefresh = {
+  outcome: 'held' | 'failed' | 'refused' | 'ended';
+  topUpNow: boolean;
+};
 
 /** The card's dates of a refused envelope; the body of an HTTP error is no profile and gives none. */
 function refusedBalance(failure: ServiceFailure): Record<string, unknown> | undefined {
@@ -19,6 +25,7 @@ export const refreshPrepaidInfo = (): AppThunk<Promise<ProfileRefresh>> => async
   const load = await dispatch(loadProfile());
   if (!load.failure) return { outcome: 'held', topUpNow: isTopUpNow(load.profile.balanceData) };
   const { failure } = load;
+  if (failure.kind === 'ended') return { outcome: 'ended', topUpNow: false };
   const topUpNow = isTopUpNow(refusedBalance(failure));
   const signInRefused = failure.status !== undefined && String(failure.status).startsWith('4');
   return { outcome: signInRefused ? 'refused' : 'failed', topUpNow };

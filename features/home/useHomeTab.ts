@@ -42,25 +42,29 @@ export function useHomeTab() {
   // The bell keeps its dot while the tab lives, whatever the inbox later reads.
   if (!unread && hasUnreadMessage(messages.data)) setUnread(true);
 
-  const getPrepaidInfo = useCallback(async () => {
+  /** Answers whether the sign-in is still the one the tab was built for. */
+  const getPrepaidInfo = useCallback(async (): Promise<boolean> => {
     try {
       const { outcome, topUpNow: due } = await dispatch(refreshPrepaidInfo());
+      if (outcome === 'ended') return false;
       if (outcome === 'failed') {
         showAlert('', t('no_internet'));
-        return;
+        return true;
       }
       if (outcome === 'refused') router.replace('/login');
       setTopUpNow(due);
     } catch (error) {
       logger.error('getPrepaidInfo error:', errorMessage(error));
     }
+    return true;
   }, [dispatch, router]);
 
   const loadHotNews = hotNews.load;
   const loadMessages = messages.load;
   useEffect(() => {
     void (async () => {
-      await getPrepaidInfo();
+      // A tab whose sign-in ended while the profile loaded asks nothing more for it.
+      if (!(await getPrepaidInfo())) return;
       await loadHotNews();
       await loadMessages();
       setLoading(false);

@@ -16,7 +16,8 @@ export const submitInviteCode =
   async (dispatch) => {
     const result = await dispatch(invitesApi.endpoints.useInviteCode.initiate(code, untracked));
     if (result.data !== undefined) {
-      logger.log('useInviteCode resp: %s', JSON.stringify(result.data));
+      // The reply may carry the subscriber's own details; its status is all the log needs.
+      logger.log('useInviteCode resp:', `status ${String(result.data.status)}`);
       return;
     }
     const failure = result.error;

@@ -11,7 +11,7 @@ import { CustomerServiceButton } from '@/features/menu/CustomerServiceButton';
 import { MenuTopBar } from '@/features/menu/MenuTopBar';
 import { SettingsRow } from '@/features/menu/SettingsRow';
 import { StoreCodePill } from '@/features/menu/StoreCodePill';
-import { handleMenuLogout } from '@/features/shell/signOut';
+import { logoutToStartPage } from '@/features/shell/signOut';
 import { t } from '@/i18n';
 import { versionRecord } from '@/services/version';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -57,7 +57,7 @@ export function SettingsScreen() {
           accessibilityRole="button"
           accessibilityLabel={t('logout')}
           hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
-          onPress={() => void dispatch(handleMenuLogout())}
+          onPress={() => void dispatch(logoutToStartPage())}
         >
           <Text style={styles.logout}>{t('logout')}</Text>
         </Pressable>

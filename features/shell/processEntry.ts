@@ -23,7 +23,10 @@ const warn = (step: string) => (error: unknown) =>
 export function processEntry(store: AppStore): void {
   screens.detachInactive();
   crashReports.setCollectionEnabled(true);
-  pushMessaging.setServiceAddress(() => settings.serviceBaseUrl);
+  pushMessaging.setServiceAddress(
+    () => settings.serviceBaseUrl,
+    () => settings.requestTimeoutMs,
+  );
   logger.log('==========Entry==========');
   pushMessaging.requestPermission().catch(warn('requestPermission'));
   localNotifications.requestPostPermission().catch(warn('requestPostPermission'));

@@ -1,3 +1,4 @@
+import { pushSummary, tapSummary } from '@/lib/pushSummary';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { errorMessage, logger } from '@/platform/logger';
 import {
@@ -8,12 +9,15 @@ import {
 import type { AppThunk } from '@/store';
 import { setTriggerNotification } from '@/store/notificationTabSlice';
 
-/** Shows an arriving data message as a local notification carrying the whole data record. */
+/**
+ * Shows an arriving data message as a local notification carrying the whole data record. The log
+ * names the message only: its fields may hold a PIN or a personal text.
+ */
 export function handleMessage(
   where: 'background' | 'foreground',
   data: PushPayload,
 ): Promise<void> {
-  logger.log(`Message handled in the ${where}:`, JSON.stringify(data));
+  logger.log(`Message handled in the ${where}:`, pushSummary(data));
   localNotifications.setPresentationRule();
   return localNotifications
     .presentNow(shownText(data.title), shownText(data.body), data)
@@ -34,7 +38,7 @@ export const handleNotificationTap =
   async (dispatch, getState) => {
     try {
       const { init } = getState().locale;
-      logger.log('Notification response:', JSON.stringify(response));
+      logger.log('Notification response:', tapSummary(response));
       if (init) dispatch(setTriggerNotification(response));
       else await keyValueStore.setItem('notifications', JSON.stringify(response));
     } catch (error) {

@@ -1,10 +1,11 @@
+import { isRecord } from '@/lib/isRecord';
 import { errorMessage, logger } from '@/platform/logger';
 import { pushMessaging } from '@/platform/notifications';
 import * as api from '@/services/api';
 import * as auth from '@/services/auth';
 import type { Token } from '@/services/request';
 import { deleteSecureStore, getSecureStore } from '@/services/secureStore';
-import type { AppThunk } from '@/store';
+import type { AppThunk, RootState } from '@/store';
 import { serviceApi } from '@/store/serviceApi';
 import { sessionApi, untracked } from '@/store/sessionApi';
 import { clear } from '@/store/userSlice';
@@ -32,21 +33,6 @@ export const notificationRegister = (): AppThunk<Promise<void>> => (dispatch) =>
 export const registerStoredSignIn = (token: Token): Promise<void> =>
   sendPushToken((pushToken) => api.registerNotification(token, pushToken));
 
-/** The service's answer to a logout, or its failure, is only logged. */
-function logLogout(outcome: { data?: unknown; error?: { message?: string } }): void {
-  if (outcome.error) logger.error('logout error:', outcome.error.message ?? 'No reply');
-  else logger.log('logout response:', outcome.data);
-}
-
-/** Tells the service that the signed-in session ends; its answer, or its failure, is only logged. */
-export const tellServiceLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
-  logLogout(await dispatch(sessionApi.endpoints.logout.initiate(undefined, untracked)));
-};
-
-/** Takes this device off the signed-in subscriber's push messages; it never fails. */
-export const unregisterPushToken = (): AppThunk<Promise<unknown>> => (dispatch) =>
-  dispatch(sessionApi.endpoints.unregisterNotification.initiate(undefined, untracked));
-
 /**
  * Removes the sign-in from the phone: the stored credentials, then the session in memory and
  * everything loaded for it, so that nothing of this subscriber is shown to the next.
@@ -58,19 +44,73 @@ export const forgetSignIn = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(serviceApi.util.resetApiState());
 };
 
+/** A logout reply may hold the subscriber's own record: only its status goes to the log. */
+const replyStatus = (reply: unknown): string =>
+  `status ${String(isRecord(reply) ? reply.status : undefined)}`;
+
 /**
- * Signs out the stored sign-in: tells the service, then always removes it from the phone. It
- * sends the stored token itself, as the store may not hold it: start-up signs out a token the
- * service refused before ever putting it in the store.
+ * Tells the service that a sign-in has ended, with the token it had: first this device leaves the
+ * subscriber's push messages, then the session ends. The device's push token goes last, so that
+ * the next sign-in registers a fresh one, unless a sign-in made meanwhile has already registered
+ * it for its own subscriber.
  */
-export const handleLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const token = await getSecureStore('token');
-  if (!token) return;
-  await api.unregisterNotification(token);
-  try {
-    logLogout({ data: await auth.logout(token) });
-  } catch (error) {
-    logLogout({ error: { message: errorMessage(error) } });
-  }
-  await dispatch(forgetSignIn());
-};
+const tellServiceSignedOut =
+  (token: string): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    await api.unregisterNotification(token);
+    try {
+      logger.log('logout response:', replyStatus(await auth.logout(token)));
+    } catch (error) {
+      logger.error('logout error:', errorMessage(error));
+    }
+    if (getState().user.token) return;
+    try {
+      await pushMessaging.dropToken();
+    } catch (error) {
+      logger.error('dropToken error:', errorMessage(error));
+    }
+  };
+
+/**
+ * The sign-outs whose forgetting is under way, one per store: a sign-out started meanwhile (a
+ * second press of Logout) finds the token still there, and would tell the service twice.
+ */
+const forgetting = new WeakSet<() => RootState>();
+
+/**
+ * Ends the sign-in, on the phone first: the token is taken, the sign-in forgotten and `leave`
+ * moves the screen before the service hears of it, so that a slow or absent service never keeps
+ * the subscriber's data on screen. Without a token there is nothing to sign out.
+ */
+const endSignIn =
+  (
+    tokenOf: (state: RootState) => Token | Promise<Token>,
+    leave: () => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (forgetting.has(getState)) return;
+    forgetting.add(getState);
+    try {
+      const token = await tokenOf(getState());
+      if (token) await dispatch(forgetSignIn());
+      leave();
+      if (token) void dispatch(tellServiceSignedOut(token));
+    } finally {
+      forgetting.delete(getState);
+    }
+  };
+
+/** Signs out the sign-in the store holds; `leave` moves the screen once it is forgotten. */
+export const signOut = (leave: () => void): AppThunk<Promise<void>> =>
+  endSignIn((state) => state.user.token, leave);
+
+/**
+ * Signs out the stored sign-in, leaving the screen where it is. It takes the stored token, as the
+ * store may not hold it: start-up signs out a token the service refused before ever putting it
+ * in the store.
+ */
+export const handleLogout = (): AppThunk<Promise<void>> =>
+  endSignIn(
+    () => getSecureStore('token'),
+    () => undefined,
+  );

@@ -1,8 +1,12 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NotificationBannerHost } from '@/platform/notificationBanner.web';
 import type * as WebNotifications from '@/platform/notifications.web';
 import { localNotifications } from '@/platform/notifications.web';
+import { TestServer } from '@/test/testServer';
 
 // The browser pieces the web facade relies on, kept to what it uses.
 class FakeEventSource {
@@ -27,19 +31,25 @@ const storage = new Map<string, string>();
 const fakeStorage = {
   getItem: (key: string) => storage.get(key) ?? null,
   setItem: (key: string, value: string) => void storage.set(key, value),
+  removeItem: (key: string) => void storage.delete(key),
 };
+// The platform's own fetch, for the tests that talk to a real server.
+const nodeFetch = globalThis.fetch;
 
 const SERVICE = 'http://127.0.0.1:8787';
 let fetchMock: jest.Mock;
 
 /** The facade as a freshly loaded page has it. */
-function loadFacade(): typeof WebNotifications {
+function loadFacade(service = SERVICE, timeoutMs?: number): typeof WebNotifications {
   let loaded: typeof WebNotifications | undefined;
   jest.isolateModules(() => {
     loaded = require('@/platform/notifications.web');
   });
   if (!loaded) throw new Error('facade not loaded');
-  loaded.pushMessaging.setServiceAddress(() => SERVICE);
+  loaded.pushMessaging.setServiceAddress(
+    () => service,
+    timeoutMs === undefined ? undefined : () => timeoutMs,
+  );
   return loaded;
 }
 
@@ -63,7 +73,10 @@ test('the push token is asked for once, kept across reloads and listened to', as
   expect(await facade.pushMessaging.getToken()).toBe('devpush-abc');
   expect(await facade.localNotifications.devicePushToken()).toBe('devpush-abc');
   expect(fetchMock).toHaveBeenCalledTimes(1);
-  expect(fetchMock).toHaveBeenCalledWith(`${SERVICE}/push-channel/token`, { method: 'POST' });
+  expect(fetchMock).toHaveBeenCalledWith(`${SERVICE}/push-channel/token`, {
+    method: 'POST',
+    signal: expect.anything(),
+  });
   expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([
     `${SERVICE}/push-channel/events?token=devpush-abc`,
   ]);
@@ -93,6 +106,76 @@ test.each([
   await expect(facade.pushMessaging.getToken()).rejects.toThrow();
   expect(storage.size).toBe(0);
   expect(FakeEventSource.opened).toHaveLength(0);
+});
+
+describe('against a real server', () => {
+  beforeEach(() => {
+    globalThis.fetch = nodeFetch;
+  });
+
+  test('the token request gives up after the time-out when the service never answers', async () => {
+    const held: Server = createServer(() => undefined);
+    await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
+    const { port } = held.address() as AddressInfo;
+    try {
+      const facade = loadFacade(`http://127.0.0.1:${port}`, 150);
+      const started = Date.now();
+      await expect(facade.pushMessaging.getToken()).rejects.toThrow(
+        'push channel gave no token within 150 ms',
+      );
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(storage.size).toBe(0);
+      expect(FakeEventSource.opened).toHaveLength(0);
+    } finally {
+      held.closeAllConnections();
+      await new Promise<void>((resolve) => held.close(() => resolve()));
+    }
+  });
+
+  describe('dropping the token', () => {
+    const server = new TestServer();
+    let address = '';
+    beforeAll(async () => {
+      address = await server.start();
+    });
+    afterEach(() => server.reset());
+    afterAll(() => server.stop());
+
+    test('closes the stream and makes the next getToken take a new token', async () => {
+      server.reply({ json: { token: 'devpush-first' } }, { json: { token: 'devpush-second' } });
+      const facade = loadFacade(address, 1000);
+      expect(await facade.pushMessaging.getToken()).toBe('devpush-first');
+      FakeEventSource.opened[0].send('{"msg_id":"5"}', '17');
+
+      await facade.pushMessaging.dropToken();
+      expect(FakeEventSource.opened[0].closed).toBe(true);
+      expect(storage.size).toBe(0);
+
+      expect(await facade.pushMessaging.getToken()).toBe('devpush-second');
+      expect(server.to('/push-channel/token')).toHaveLength(2);
+      expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([
+        `${address}/push-channel/events?token=devpush-first`,
+        `${address}/push-channel/events?token=devpush-second`,
+      ]);
+      // After a reload the page keeps the new token, not the dropped one.
+      expect(await loadFacade(address, 1000).pushMessaging.getToken()).toBe('devpush-second');
+      expect(server.to('/push-channel/token')).toHaveLength(2);
+    });
+
+    test('a token that arrives after the drop is not kept', async () => {
+      server.reply(
+        { delayMs: 200, json: { token: 'devpush-late' } },
+        { json: { token: 'devpush-fresh' } },
+      );
+      const facade = loadFacade(address, 1000);
+      const early = facade.pushMessaging.getToken();
+      await facade.pushMessaging.dropToken();
+      expect(await early).toBeUndefined();
+      expect(storage.size).toBe(0);
+      expect(FakeEventSource.opened).toHaveLength(0);
+      expect(await facade.pushMessaging.getToken()).toBe('devpush-fresh');
+    });
+  });
 });
 
 test('a local notification shows as a banner, and a press on it is the tap', async () => {

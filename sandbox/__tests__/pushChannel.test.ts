@@ -147,3 +147,118 @@ test.each(['', 'short', 'has spaces in it, far too many', '../../etc/passwd-0000
     expect(reply.status).toBe(400);
   },
 );
+
+function admin(method: string, path: string, body?: object) {
+  return fetch(`${base}${path}`, {
+    method,
+    headers: {
+      'X-Sandbox-Key': KEY,
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  }).then((r) => r.json());
+}
+
+async function pushTokenOf(msisdn: string): Promise<string | null> {
+  const { subscribers } = (await admin('GET', '/sandbox/subscribers')) as {
+    subscribers: { msisdn: string; push_token: string | null }[];
+  };
+  return subscribers.find((s) => s.msisdn === msisdn)?.push_token ?? null;
+}
+
+test('the stream takes only a push token that this service issued, across a reseed too', async () => {
+  const made = await openStream('token=devpush-00000000000000000000000000000000');
+  expect(made.response.status).toBe(403);
+  made.close();
+
+  const issued = await pushToken();
+  app.sandbox.reset();
+  const stream = await openStream(`token=${issued}`);
+  expect(stream.response.status).toBe(200);
+  stream.close();
+});
+
+test('the service caps the open streams and takes new ones as others close', async () => {
+  const capped = buildServer({ dbPath: ':memory:', pushStreamLimit: 2, onSms: () => undefined });
+  await capped.listen({ port: 0, host: '127.0.0.1' });
+  const cappedBase = `http://127.0.0.1:${(capped.server.address() as AddressInfo).port}`;
+  const open = async () => {
+    const token = (
+      await (await fetch(`${cappedBase}${PUSH_TOKEN_PATH}`, { method: 'POST' })).json()
+    ).token;
+    const controller = new AbortController();
+    const response = await fetch(`${cappedBase}${PUSH_EVENTS_PATH}?token=${token}`, {
+      signal: controller.signal,
+    });
+    return { status: response.status, close: () => controller.abort() };
+  };
+  try {
+    const first = await open();
+    const second = await open();
+    const third = await open();
+    expect([first.status, second.status, third.status]).toEqual([200, 200, 429]);
+    first.close();
+    let after = await open();
+    for (let tries = 0; after.status === 429 && tries < 40; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      after = await open();
+    }
+    expect(after.status).toBe(200);
+    second.close();
+    after.close();
+  } finally {
+    await capped.close();
+  }
+});
+
+test('each poll reads the outbox once, however many streams are open', async () => {
+  const streams = await Promise.all(
+    Array.from({ length: 30 }, async () => openStream(`token=${await pushToken()}`)),
+  );
+  const token = await pushToken();
+  await register(await signIn('0911000001'), token);
+  const twins = [await openStream(`token=${token}`), await openStream(`token=${token}`)];
+
+  const prepare = jest.spyOn(app.sandbox.db, 'prepare');
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const reads = prepare.mock.calls.length;
+  prepare.mockRestore();
+  expect(reads).toBeLessThan(streams.length);
+
+  await postMessage({ msisdn: '0911000001', title: 'Both tabs' });
+  for (const twin of twins) {
+    expect((await twin.pushes(1)).map((push) => push.data.title)).toEqual(['Both tabs']);
+  }
+  expect(await streams[0].pushes(1, 300)).toEqual([]);
+  [...streams, ...twins].forEach((stream) => stream.close());
+});
+
+test('a push token registered by another subscriber no longer carries the first one’s messages', async () => {
+  const token = await pushToken();
+  await register(await signIn('0911000001'), token);
+  await postMessage({ msisdn: '0911000001', title: 'For the first, queued before the move' });
+  await register(await signIn('0911000003'), token);
+  expect(await pushTokenOf('0911000001')).toBeNull();
+  expect(await pushTokenOf('0911000003')).toBe(token);
+
+  const stream = await openStream(`token=${token}`);
+  const toFirst = await postMessage({ msisdn: '0911000001', title: 'For the first' });
+  expect(toFirst.push).toMatchObject({ to: null, queued: 0 });
+  await postMessage({ msisdn: '0911000003', title: 'For the second' });
+  expect((await stream.pushes(2, 1000)).map((push) => push.data.title)).toEqual(['For the second']);
+  stream.close();
+});
+
+test('the operator’s forced sign-out drops the subscriber’s push registration', async () => {
+  const token = await pushToken();
+  await register(await signIn('0911000001'), token);
+  await postMessage({ msisdn: '0911000001', title: 'Queued before the sign-out' });
+  await admin('POST', '/sandbox/force-logout', { msisdn: '0911000001' });
+  expect(await pushTokenOf('0911000001')).toBeNull();
+
+  const stream = await openStream(`token=${token}`);
+  const after = await postMessage({ msisdn: '0911000001', title: 'After the sign-out' });
+  expect(after.push).toMatchObject({ to: null, queued: 0 });
+  expect(await stream.pushes(1, 800)).toEqual([]);
+  stream.close();
+});

@@ -128,7 +128,10 @@ export function pushOutbox(db: Db): {
   return rows.map((r) => ({ ...r, data: JSON.parse(r.data) as PushData }));
 }
 
-/** The push data messages queued for one push token after `cursor`, oldest first. */
+/**
+ * The push data messages queued for one push token after `cursor`, oldest first, that may still
+ * go through it: only those for the subscriber who holds the token now.
+ */
 export function pushesForToken(
   db: Db,
   token: string,
@@ -136,8 +139,31 @@ export function pushesForToken(
   limit: number,
 ): { id: number; data: string }[] {
   return db
-    .prepare('SELECT id, data FROM push_outbox WHERE push_token = ? AND id > ? ORDER BY id LIMIT ?')
+    .prepare(
+      `SELECT o.id, o.data FROM push_outbox o
+       JOIN subscribers s ON s.id = o.subscriber_id AND s.push_token = o.push_token
+       WHERE o.push_token = ? AND o.id > ? ORDER BY o.id LIMIT ?`,
+    )
     .all(token, cursor, limit) as { id: number; data: string }[];
+}
+
+/**
+ * The push data messages queued after `cursor` for any token, oldest first; `token` is null for
+ * one whose token has since moved to another subscriber or been dropped.
+ */
+export function pushesAfter(
+  db: Db,
+  cursor: number,
+  limit: number,
+): { id: number; token: string | null; data: string }[] {
+  return db
+    .prepare(
+      `SELECT o.id, CASE WHEN s.id IS NULL THEN NULL ELSE o.push_token END AS token, o.data
+       FROM push_outbox o
+       LEFT JOIN subscribers s ON s.id = o.subscriber_id AND s.push_token = o.push_token
+       WHERE o.id > ? ORDER BY o.id LIMIT ?`,
+    )
+    .all(cursor, limit) as { id: number; token: string | null; data: string }[];
 }
 
 /** The id of the newest queued push data message, 0 when none is queued. */

@@ -83,12 +83,21 @@ export function saveAppVersion(db: Db, subscriberId: number, version: string): v
   db.prepare('UPDATE subscribers SET app_version = ? WHERE id = ?').run(version, subscriberId);
 }
 
+/**
+ * Gives the push token to this subscriber. A token names one device, so whoever registered it
+ * before (an earlier sign-in on that device) no longer gets messages through it.
+ */
 export function registerPush(db: Db, subscriberId: number, pushToken: string, now: number): void {
-  db.prepare('UPDATE subscribers SET push_token = ?, push_registered_at = ? WHERE id = ?').run(
-    pushToken,
-    now,
-    subscriberId,
-  );
+  db.transaction(() => {
+    db.prepare(
+      'UPDATE subscribers SET push_token = NULL, push_registered_at = NULL WHERE push_token = ? AND id <> ?',
+    ).run(pushToken, subscriberId);
+    db.prepare('UPDATE subscribers SET push_token = ?, push_registered_at = ? WHERE id = ?').run(
+      pushToken,
+      now,
+      subscriberId,
+    );
+  })();
 }
 
 export function unregisterPush(db: Db, subscriberId: number): void {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { PERMISSION_DENIED_DATE_KEY } from '@/features/home/checkNotificationPermission';
+import { forgetSignIn } from '@/features/shell/session';
 import { en } from '@/i18n/en';
 import { localDateText } from '@/lib/permissionReask';
 import { analyticsEvents } from '@/platform/analyticsEvents';
@@ -122,6 +123,28 @@ test('a 401 profile reply replaces the home tab with the sign-in page', async ()
   await waitFor(() => expect(screen).toHavePathname('/login'));
   expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
 });
+
+test.each<[string, Reply]>([
+  ['a profile', { delayMs: 500, json: { ...profile, balanceData: { phone: '0911***009' } } }],
+  ['a 401', { delayMs: 500, json: { status: 401, message: 'expired' } }],
+])(
+  '%s that answers a sign-in already ended changes nothing and moves nobody',
+  async (_l, reply) => {
+    server.answer(paths.getMe, reply);
+    await renderRouter(tree, { initialUrl: '/home' });
+    await waitFor(() => expect(server.to(paths.getMe).length).toBeGreaterThan(0));
+    await act(() => appStore().dispatch(forgetSignIn()));
+    await act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(0));
+    expect(screen).not.toHavePathname('/login');
+    // Nothing more is asked for the ended sign-in.
+    expect(server.to(paths.hotNews)).toHaveLength(0);
+    expect(appStore().getState().user.prepaidInfo).toEqual({
+      balanceData: { userRechargeData: {}, userRewardData: {} },
+    });
+    expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
+  },
+);
 
 test.each<[string, Reply]>([
   ['a 500', { status: 500, json: { status: 500 } }],

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { switchLanguage } from '@/i18n';
 import { label } from '@/i18n/labels';
+import { pushMessaging } from '@/platform/notifications';
 import { setLocale } from '@/store/localeSlice';
 import { setMaintenanceAlert } from '@/store/userSlice';
 import { secureEntries, appStore, routeTree } from '@/test/app';
@@ -107,6 +108,7 @@ test('the drop-down lists the five languages with the chosen one selected, and a
 });
 
 test('closing a notice that forces an exit signs out, even when the logout fails', async () => {
+  const dropToken = jest.spyOn(pushMessaging, 'dropToken');
   secureEntries().set('token', 'home-token');
   secureEntries().set('subscribeid', 'SUB-1');
   secureEntries().set('msisdn', '0911000001');
@@ -122,8 +124,16 @@ test('closing a notice that forces an exit signs out, even when the logout fails
   expect(secureEntries().has('subscribeid')).toBe(false);
   expect(secureEntries().get('msisdn')).toBe('0911000001');
   expect(appStore().getState().user).toMatchObject({ token: '', maintenanceAlert: true });
-  expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
-  expect(server.to(paths.unregister)).toHaveLength(0);
+  // The device leaves the old subscriber's push messages before the session ends.
+  await waitFor(() => expect(server.to(paths.logout)).toHaveLength(1));
+  const signOutCalls = server.requests.filter(({ url }) =>
+    [paths.unregister, paths.logout].some((path) => url === path),
+  );
+  expect(signOutCalls.map(({ url, headers }) => [url, headers.authorization])).toEqual([
+    [paths.unregister, 'Bearer home-token'],
+    [paths.logout, 'Bearer home-token'],
+  ]);
+  await waitFor(() => expect(dropToken).toHaveBeenCalledTimes(1));
 });
 
 test('closing a notice without a forced exit only hides it, and it does not come back', async () => {

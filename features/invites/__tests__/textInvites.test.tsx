@@ -74,7 +74,8 @@ test.each<[string, unknown]>([
   expect(server.to(USE)).toHaveLength(1);
   expect(server.to(USE)[0].body).toBe('invite_code=MIVO2B4C');
   expect(server.to(USE)[0].headers.authorization).toBe('Bearer home-token');
-  expect(loggedLines().some((line) => line.startsWith('useInviteCode resp: %s'))).toBe(true);
+  expect(loggedLines()).toContain('useInviteCode resp: status 200');
+  expect(loggedLines().join('\n')).not.toMatch(/Referral completed|points/);
   expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
 });
 

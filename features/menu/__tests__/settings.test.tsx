@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
 import { label } from '@/i18n/labels';
 import { zh } from '@/i18n/zh';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
+import { pushMessaging } from '@/platform/notifications';
 import { setPrepaidInfo } from '@/store/userSlice';
 import { secureEntries, appStore, routeTree } from '@/test/app';
 import { consoleSpies, loggedLines } from '@/test/console';
@@ -127,6 +128,7 @@ test.each([
   expect(secureEntries().get('msisdn')).toBe('0911000001');
   expect(await AsyncStorage.getItem('locale')).toBe('{"language_id":1}');
   expect(appStore().getState().user.token).toBe('');
+  await waitFor(() => expect(server.to(paths.logout)).toHaveLength(1));
   expect(server.to(paths.unregister)[0].headers.authorization).toBe('Bearer home-token');
   expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
 });
@@ -135,7 +137,7 @@ test.each<[string, Reply, RegExp[]]>([
   [
     'a refusal is only logged as its answer',
     { json: { status: 401, message: 'gone' } },
-    [/^logout response:/],
+    [/^logout response: status 401$/],
   ],
   [
     'a failure is logged by the client and then with its message',
@@ -148,9 +150,62 @@ test.each<[string, Reply, RegExp[]]>([
   await showSettings();
   await fireEvent.press(screen.getByRole('button', { name: en.logout }));
   await waitFor(() => expect(screen).toHavePathname('/'));
-  expect(loggedLines().filter((logged) => logged.startsWith('logout '))).toEqual(
-    lines.map((line) => expect.stringMatching(line)),
+  await waitFor(() =>
+    expect(loggedLines().filter((logged) => logged.startsWith('logout '))).toEqual(
+      lines.map((line) => expect.stringMatching(line)),
+    ),
   );
   expect(server.to(paths.logout)[0].headers.authorization).toBe('Bearer home-token');
   expect(appStore().getState().user.token).toBe('');
+});
+
+// Well inside the client's time-out, and far beyond what `waitFor` moves the test clock on.
+const SLOW_MS = 10000;
+
+const signOutCalls = () =>
+  server.requests
+    .filter(({ url }) => url === paths.unregister || url === paths.logout)
+    .map(({ url, headers }) => [url, headers.authorization]);
+
+test('Logout lands on the start page at once, and tells the service afterwards, in order', async () => {
+  const dropToken = jest.spyOn(pushMessaging, 'dropToken');
+  server.answer(paths.unregister, { delayMs: SLOW_MS, json: { status: 200 } });
+  server.answer(paths.logout, { delayMs: SLOW_MS, json: { status: 200 } });
+  secureEntries().set('token', 'home-token');
+  secureEntries().set('subscribeid', 'SUB-1');
+  await showSettings();
+
+  await fireEvent.press(screen.getByRole('button', { name: en.logout }));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(screen.getByText(en.select_your_language)).toBeTruthy();
+  expect(appStore().getState().user.token).toBe('');
+  expect(secureEntries().has('token')).toBe(false);
+  expect(secureEntries().has('subscribeid')).toBe(false);
+  await waitFor(() => expect(signOutCalls()).toEqual([[paths.unregister, 'Bearer home-token']]));
+
+  await act(() => jest.advanceTimersByTime(SLOW_MS));
+  await waitFor(() =>
+    expect(signOutCalls()).toEqual([
+      [paths.unregister, 'Bearer home-token'],
+      [paths.logout, 'Bearer home-token'],
+    ]),
+  );
+  expect(dropToken).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTime(SLOW_MS));
+  await waitFor(() => expect(dropToken).toHaveBeenCalledTimes(1));
+});
+
+test('Logout pressed three times signs out once', async () => {
+  const dropToken = jest.spyOn(pushMessaging, 'dropToken');
+  await showSettings();
+  const logout = screen.getByRole('button', { name: en.logout });
+  fireEvent.press(logout);
+  fireEvent.press(logout);
+  await fireEvent.press(logout);
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  await waitFor(() => expect(dropToken).toHaveBeenCalledTimes(1));
+  expect(signOutCalls()).toEqual([
+    [paths.unregister, 'Bearer home-token'],
+    [paths.logout, 'Bearer home-token'],
+  ]);
 });

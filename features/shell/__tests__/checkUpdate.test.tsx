@@ -88,7 +88,14 @@ test('Update now signs out and opens the store page', async () => {
   await waitFor(() => expect(appStore().getState().user.token).toBe(''));
   expect(secureEntries().has('token')).toBe(false);
   expect(secureEntries().has('subscribeid')).toBe(false);
-  expect(server.to('/vyrapi/authToken/logout')).toHaveLength(1);
+  await waitFor(() => expect(server.to('/vyrapi/authToken/logout')).toHaveLength(1));
+  const signOutCalls = server.requests
+    .filter(({ url }) => /\/(unregister|logout)$/.test(url))
+    .map(({ url, headers }) => [url, headers.authorization]);
+  expect(signOutCalls).toEqual([
+    ['/vyrapi/v3/notification/unregister', 'Bearer tok'],
+    ['/vyrapi/authToken/logout', 'Bearer tok'],
+  ]);
 });
 
 test.each([

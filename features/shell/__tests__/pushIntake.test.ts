@@ -8,7 +8,11 @@ import { navigation } from '@/platform/navigation';
 import { setInit } from '@/store/localeSlice';
 import { appStore } from '@/test/app';
 
-const tap = { notification: { request: { content: { data: { msg_type: 'P', msg_id: '42' } } } } };
+const tap = {
+  notification: {
+    request: { content: { data: { msg_type: 'P', msg_id: '42', body: 'Your PIN is 8841-2203' } } },
+  },
+};
 
 let push: jest.SpyInstance;
 beforeEach(async () => {
@@ -47,4 +51,11 @@ test('a tap after start-up routes at once', async () => {
   await appStore().dispatch(handleNotificationTap(tap));
   expect(push).toHaveBeenCalledWith('/home/notifications/messageDetail', { id: '42' });
   expect(await AsyncStorage.getItem('notifications')).toBeNull();
+});
+
+test('a tap is logged by the kind and id of its message, never its texts', async () => {
+  appStore().dispatch(setInit());
+  await appStore().dispatch(handleNotificationTap(tap));
+  expect(console.log).toHaveBeenCalledWith('Notification response:', 'message P 42');
+  expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('8841');
 });

@@ -83,8 +83,9 @@ test.each([
     });
     expect(console.log).toHaveBeenCalledWith(
       'Message handled in the foreground:',
-      JSON.stringify(fields),
+      'message P 42 link message',
     );
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('Double points');
   },
 );
 

@@ -98,7 +98,13 @@ test.each<[string, Reply]>([
   await waitFor(() => expect(requested('/vyrapi/authToken/logout')).toBe(true));
   await waitFor(() => expect(secureEntries().has('token')).toBe(false));
   expect(secureEntries().has('subscribeid')).toBe(false);
-  expect(requested('/vyrapi/v3/notification/unregister')).toBe(true);
+  const signOutCalls = server.requests
+    .filter(({ url }) => /\/(unregister|logout)$/.test(url))
+    .map(({ url, headers }) => [url, headers.authorization]);
+  expect(signOutCalls).toEqual([
+    ['/vyrapi/v3/notification/unregister', 'Bearer stored-token'],
+    ['/vyrapi/authToken/logout', 'Bearer stored-token'],
+  ]);
   expect(requested(GET_ME)).toBe(false);
   expect(screen).toHavePathname('/');
   expect(appStore().getState().user.token).toBe('');
