@@ -141,6 +141,9 @@ test.each(files.filter(isScreen))(
     if (profile) store.dispatch(setPrepaidInfo(profile));
     commits.clear();
     const app = await renderRouter(tree, { initialUrl: urlOf(file) });
+    // What the first frames queued (the store's batched notice of a request it started, among
+    // them) runs before the clock turns real; a notice left on the test clock would never run.
+    await act(() => jest.advanceTimersByTime(20));
     // The screens run on the clock they have in the app, with the service on real sockets.
     jest.useRealTimers();
     let unrelated: Map<string, number>;
