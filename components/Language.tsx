@@ -1,14 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { handleSelectLanguage } from '@/components/handleSelectLanguage';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
 import { languageList } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
+
+type Props = {
+  /** Called with the `language_id` of the row tapped. */
+  onSelect: (languageId: number) => void;
+};
 
 /** The language picker: one row per language, the active one marked. */
-export function Language() {
-  const dispatch = useAppDispatch();
+export function Language({ onSelect }: Props) {
   const active = useAppSelector((state) => state.locale.value);
   return (
     <View accessibilityRole="radiogroup">
@@ -20,7 +23,7 @@ export function Language() {
             accessibilityRole="radio"
             accessibilityLabel={language.language_name}
             aria-checked={selected}
-            onPress={() => dispatch(handleSelectLanguage(language.language_id))}
+            onPress={() => onSelect(language.language_id)}
             style={styles.row}
           >
             <Text style={styles.name}>{language.language_name}</Text>

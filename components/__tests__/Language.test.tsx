@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { Language } from '@/components/Language';
+import { handleSelectLanguage } from '@/features/shell/handleSelectLanguage';
 import { activeLanguage, switchLanguage } from '@/i18n';
 import { setLocale } from '@/store/localeSlice';
 import { clear, setToken } from '@/store/userSlice';
@@ -21,7 +22,7 @@ beforeEach(async () => {
 const renderPicker = () =>
   render(
     <Provider store={appStore()}>
-      <Language />
+      <Language onSelect={(languageId) => appStore().dispatch(handleSelectLanguage(languageId))} />
     </Provider>,
   );
 

@@ -8,12 +8,14 @@ import { Language } from '@/components/Language';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
+import { handleSelectLanguage } from '@/features/shell/handleSelectLanguage';
 import { t } from '@/i18n';
 import { analyticsEvents } from '@/platform/analyticsEvents';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 /** The menu's language page: the first launch's picker, under the page header. */
 export function ChangeLanguageScreen() {
+  const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.locale.value);
 
   useFocusEffect(
@@ -29,7 +31,7 @@ export function ChangeLanguageScreen() {
         <Text key={language} style={styles.heading}>
           {t('select_your_language')}
         </Text>
-        <Language />
+        <Language onSelect={(languageId) => dispatch(handleSelectLanguage(languageId))} />
       </View>
     </View>
   );

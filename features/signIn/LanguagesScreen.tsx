@@ -7,11 +7,13 @@ import { Common } from '@/components/Common';
 import { Language } from '@/components/Language';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
+import { handleSelectLanguage } from '@/features/shell/handleSelectLanguage';
 import { t } from '@/i18n';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 /** The first screen: the language picker and the way on to the number entry. */
 export function LanguagesScreen() {
+  const dispatch = useAppDispatch();
   // Read so that the screen draws again, in the new language, when one is chosen.
   const languageId = useAppSelector((state) => state.locale.languageId);
   return (
@@ -22,7 +24,7 @@ export function LanguagesScreen() {
           {t('select_your_language')}
         </Text>
         <View style={styles.picker}>
-          <Language />
+          <Language onSelect={(languageId) => dispatch(handleSelectLanguage(languageId))} />
         </View>
         <ActionButton label={t('next')} onPress={() => router.push('/login')} style={styles.next} />
       </View>
