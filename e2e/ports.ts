@@ -6,7 +6,8 @@ export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18798);
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const ADMIN_KEY = 'e2e-admin';
-export const BUILD_DIR = 'dist-e2e';
+/** Where the web build is exported; runs side by side on one machine each take their own. */
+export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 /** The request time-out the web build for the browser tests is exported with. */
 export const REQUEST_TIMEOUT_MS = 6000;
 /** Every line the stand-in service prints during a run. */

@@ -212,6 +212,7 @@ export const en = {
   category_others: 'Others',
   category_bonus: 'Bonus',
   barcode_unavailable: 'Barcode unavailable: show this code to the clerk.',
+  session_expired: 'Your session has ended. Please sign in again.',
 };
 
 export type TextKey = keyof typeof en;

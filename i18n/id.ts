@@ -213,4 +213,5 @@ export const id: Record<Exclude<TextKey, 'apple'>, string> = {
   category_others: 'Lainnya',
   category_bonus: 'Paket Bonus',
   barcode_unavailable: 'Barcode tidak tersedia: tunjukkan kode ini kepada kasir.',
+  session_expired: 'Sesi Anda telah berakhir. Silakan masuk kembali.',
 };

@@ -205,4 +205,5 @@ export const th: Record<Exclude<TextKey, 'apple'>, string> = {
   category_others: 'อื่นๆ',
   category_bonus: 'โบนัส',
   barcode_unavailable: 'ไม่สามารถแสดงบาร์โค้ดได้ กรุณาแสดงรหัสนี้แก่พนักงาน',
+  session_expired: 'เซสชันของคุณสิ้นสุดแล้ว กรุณาเข้าสู่ระบบอีกครั้ง',
 };

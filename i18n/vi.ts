@@ -210,4 +210,5 @@ export const vi: Record<Exclude<TextKey, 'apple'>, string> = {
   category_others: 'Khác',
   category_bonus: 'Khuyến mãi',
   barcode_unavailable: 'Không thể hiển thị mã vạch: hãy đưa mã này cho nhân viên thu ngân.',
+  session_expired: 'Phiên của bạn đã kết thúc. Vui lòng đăng nhập lại.',
 };

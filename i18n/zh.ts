@@ -202,4 +202,5 @@ export const zh: Record<Exclude<TextKey, 'apple'>, string> = {
   category_others: '其他',
   category_bonus: '紅利',
   barcode_unavailable: '無法顯示條碼，請將此代碼出示給店員。',
+  session_expired: '您的登入已失效，請重新登入。',
 };

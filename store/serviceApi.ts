@@ -1,4 +1,4 @@
-import type { SerializedError } from '@reduxjs/toolkit';
+import { createAction, type SerializedError } from '@reduxjs/toolkit';
 import type { BaseQueryFn, QueryReturnValue } from '@reduxjs/toolkit/query';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
@@ -121,7 +121,16 @@ function clientFailure(error: unknown): ServiceFailure {
   return { kind: 'unanswered', message: errorMessage(error) };
 }
 
-// Both profile calls are the service's `getMe`, and log under that name.
+/**
+ * Dispatched when the service refuses the sign-in itself in mid-session (a 401, as the HTTP status
+ * or as the reply's own `status`): the shell signs out once, however many calls were refused.
+ */
+export const signInRevoked = createAction('service/signInRevoked');
+
+const isRevocation = (status: unknown): boolean => String(status) === '401';
+
+const ENDED: ServiceFailure = { kind: 'ended', message: 'The sign-in that asked has ended' };
+
 /**
  * The failure an endpoint's result carries. A request cut short by the sign-out's reset of this
  * state (an `AbortError`) answers an ended sign-in; anything else thrown inside an endpoint is
@@ -129,11 +138,15 @@ function clientFailure(error: unknown): ServiceFailure {
  */
 export function failureOf(error: ServiceFailure | SerializedError | undefined): ServiceFailure {
   if (error && 'kind' in error) return error;
-  if (error?.name === 'AbortError')
-    return { kind: 'ended', message: 'The sign-in that asked has ended' };
+  if (error?.name === 'AbortError') return ENDED;
   return { kind: 'unanswered', message: error?.message ?? 'No reply' };
 }
 
+/** Whether a call's failure answers a sign-in that has ended: nobody is told of it. */
+export const isEndedSignIn = (error: ServiceFailure | SerializedError | undefined): boolean =>
+  failureOf(error).kind === 'ended';
+
+// Both profile calls are the service's `getMe`, and log under that name.
 const logName = (call: ServiceCall) =>
   call.logAs ?? (call.call === 'getMeReply' ? 'getMe' : call.call);
 
@@ -144,7 +157,7 @@ const logName = (call: ServiceCall) =>
  */
 export type ServiceBaseQuery = BaseQueryFn<ServiceCall, unknown, ServiceFailure>;
 
-const serviceBaseQuery: ServiceBaseQuery = async (call, { getState }) => {
+const serviceBaseQuery: ServiceBaseQuery = async (call, { getState, dispatch }) => {
   const tokenOf = () => (getState() as TokenState).user.token;
   const token = tokenOf();
   const send = signedInCalls[call.call] as (
@@ -160,8 +173,12 @@ const serviceBaseQuery: ServiceBaseQuery = async (call, { getState }) => {
   }
   // What answers a sign-in that has since ended belongs to nobody on this phone now: dropped,
   // refusal and all, so that it neither reaches the next subscriber nor signs anyone out.
-  if (tokenOf() !== token) {
-    return { error: { kind: 'ended', message: 'The sign-in that asked has ended' } };
+  if (tokenOf() !== token) return { error: ENDED };
+  const status = failure ? failure.status : isRecord(reply) ? reply.status : undefined;
+  if (token && isRevocation(status)) {
+    logger.warn(`${logName(call)} error:`, 'the service has ended the sign-in');
+    dispatch(signInRevoked());
+    return { error: ENDED };
   }
   if (failure) {
     if (call.logAs) {

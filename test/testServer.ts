@@ -12,7 +12,7 @@ export type Reply =
   | { status?: number; json: unknown }
   | { status?: number; text: string }
   | { drop: true }
-  | { delayMs: number; json: unknown };
+  | { delayMs: number; status?: number; json: unknown };
 
 /** A plain HTTP server on 127.0.0.1 that records each request and answers the next queued reply. */
 export class TestServer {

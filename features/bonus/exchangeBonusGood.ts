@@ -4,8 +4,10 @@ import { logger } from '@/platform/logger';
 import type { BonusGoodDetail } from '@/services/types';
 import type { AppThunk } from '@/store';
 import { bonusApi } from '@/store/bonusApi';
+import { isEndedSignIn } from '@/store/serviceApi';
 
-export type ExchangeOutcome = 'exchanged' | 'failed';
+/** `ended`: the sign-in ended before the reply came, and nobody is told. */
+export type ExchangeOutcome = 'exchanged' | 'failed' | 'ended';
 
 /**
  * Exchanges points for the good shown, once. Nothing is sent unless the record shown is the
@@ -21,6 +23,7 @@ export const exchangeBonusGood =
       return 'failed';
     }
     const result = await dispatch(bonusApi.endpoints.bonusExchange.initiate(id));
+    if (isEndedSignIn(result.error)) return 'ended';
     if (result.error) {
       logger.error('handleClickRedeem error:', result.error.message ?? 'No reply');
       return 'failed';

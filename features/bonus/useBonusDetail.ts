@@ -39,7 +39,7 @@ export function useBonusDetail() {
           },
         },
       ]);
-    } else {
+    } else if (outcome === 'failed') {
       showAlert('', t('notification_error_ssl_cert_invalid'), [
         { text: label('ok'), onPress: release },
       ]);

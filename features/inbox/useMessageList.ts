@@ -11,6 +11,7 @@ import { logger } from '@/platform/logger';
 import { navigation } from '@/platform/navigation';
 import { inboxApi } from '@/store/inboxApi';
 import { useFocusLoads, useScreenQuery } from '@/store/screenQuery';
+import { isEndedSignIn } from '@/store/serviceApi';
 
 const READER = 'inbox';
 const MESSAGE_DETAIL = '/home/notifications/messageDetail';
@@ -51,7 +52,7 @@ export function useMessageList(list: InboxList) {
     async (message: MessageSummaryRecord) => {
       setKeepShown(true);
       const result = await deleteMessage(messageId(message) ?? '');
-      if (result.error) {
+      if (result.error && !isEndedSignIn(result.error)) {
         logger.error('Error fetching message data:', result.error.message ?? 'No reply');
       }
     },

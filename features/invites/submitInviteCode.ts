@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import type { AppThunk } from '@/store';
 import { invitesApi } from '@/store/invitesApi';
+import { isEndedSignIn } from '@/store/serviceApi';
 import { untracked } from '@/store/sessionApi';
 
 /**
@@ -21,6 +22,7 @@ export const submitInviteCode =
       return;
     }
     const failure = result.error;
+    if (isEndedSignIn(failure)) return;
     if ('kind' in failure && failure.kind === 'refused') {
       const reason = isRecord(failure.data) ? shownText(failure.data.message) : '';
       showAlert('Error', reason, [{ text: 'OK' }]);

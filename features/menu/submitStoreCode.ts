@@ -3,6 +3,7 @@ import { isRecord } from '@/lib/isRecord';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store';
 import { loadProfile } from '@/store/profileApi';
+import { isEndedSignIn } from '@/store/serviceApi';
 import { sessionApi, untracked } from '@/store/sessionApi';
 
 function refusalText(reply: unknown): string {
@@ -26,6 +27,7 @@ export const submitStoreCode =
     }
     const result = await dispatch(sessionApi.endpoints.setIvrCode.initiate(code, untracked));
     const { error } = result;
+    if (isEndedSignIn(error)) return false;
     if (error) {
       // A failed exchange has been logged by the client; the subscriber sees only that it did
       // not go through.

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { Provider } from 'react-redux';
 
 import { NavigationTracker } from '@/features/shell/NavigationTracker';
+import { useSessionExpiry } from '@/features/shell/sessionExpiry';
 import { useStartup } from '@/features/shell/useStartup';
 import { label } from '@/i18n/labels';
 import { AlertHost } from '@/platform/alert';
@@ -17,6 +18,7 @@ function Alerts() {
 
 function RootStack() {
   useStartup();
+  useSessionExpiry();
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />

@@ -4,6 +4,7 @@ import { isSuccessStatus } from '@/lib/successStatus';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store';
 import { loadProfile } from '@/store/profileApi';
+import { isEndedSignIn } from '@/store/serviceApi';
 import { topUpApi } from '@/store/topUpApi';
 
 /**
@@ -17,7 +18,8 @@ export const submitPinCode =
     const busy = t('notification_error_ssl_cert_invalid');
     const result = await dispatch(topUpApi.endpoints.usePinCode.initiate(pin, { track: false }));
     if (result.error) {
-      showAlert('', busy);
+      // A sign-in that ended meanwhile has nobody left to tell.
+      if (!isEndedSignIn(result.error)) showAlert('', busy);
       return false;
     }
     if (!isSuccessStatus(result.data.status)) {

@@ -201,6 +201,7 @@ const keyOrder = [
   'category_bonus',
   // The app's own texts, after the operator's table.
   'barcode_unavailable',
+  'session_expired',
 ];
 
 type Table = Readonly<Record<string, string>>;
@@ -273,7 +274,7 @@ describe.each(tables)('the %s table', (code, table) => {
   test('has its keys in table order, apple only in English', () => {
     const expected = code === 'en' ? keyOrder : keyOrder.filter((key) => key !== 'apple');
     expect(Object.keys(table)).toEqual(expected);
-    expect(Object.keys(table)).toHaveLength(code === 'en' ? 194 : 193);
+    expect(Object.keys(table)).toHaveLength(code === 'en' ? 195 : 194);
   });
 
   test('is empty exactly at its empty keys', () => {

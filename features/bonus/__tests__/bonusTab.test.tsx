@@ -77,7 +77,7 @@ test('goods drawn before the balance has arrived are grey and turn orange with i
 });
 
 test.each<[string, Reply, Reply]>([
-  ['refusals', { json: { status: 500, message: 'down' } }, { json: { status: 401, data: null } }],
+  ['refusals', { json: { status: 500, message: 'down' } }, { json: { status: 403, data: null } }],
   ['a dropped connection and a 500', { drop: true }, { status: 500, json: { status: 500 } }],
   [
     'replies of the wrong shape',

@@ -125,7 +125,7 @@ test('web addresses in the body open outside the app; other schemes stay text', 
 test.each<[string, Reply]>([
   ['a status of 404', { json: { status: 404, message: 'This message does not exist' } }],
   ['a status of "200" as text', { json: { status: '200', title: 'Odd' } }],
-  ['an HTTP 401', { status: 401, json: { status: 401, message: 'expired' } }],
+  ['an HTTP 403', { status: 403, json: { status: 403, message: 'refused' } }],
 ])('a reply with %s returns to the inbox without a word', async (_label, reply) => {
   appStore().dispatch(setNotificationTab({ index: 1, name: 'mine' }));
   server.answer(paths.messages, {

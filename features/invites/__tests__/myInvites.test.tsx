@@ -131,7 +131,7 @@ test.each<[string, Reply, Reply]>([
   [
     'refusals',
     { json: { status: 500, message: 'busy', data: null } },
-    { json: { status: 401, message: 'expired' } },
+    { json: { status: 403, message: 'refused' } },
   ],
   [
     'replies of the wrong shape',

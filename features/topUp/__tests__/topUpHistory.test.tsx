@@ -62,7 +62,7 @@ test('More opens and closes the notes', async () => {
 
 test.each<[string, Reply]>([
   ['an HTTP 500', { status: 500, json: { status: 500, records } }],
-  ['an HTTP 401', { status: 401, json: { status: 401, message: 'expired' } }],
+  ['an HTTP 403', { status: 403, json: { status: 403, message: 'refused' } }],
   ['no answer', { drop: true }],
   ['a refusal in the body', { json: { status: 403, records } }],
   ['no records', { json: { status: 200 } }],
