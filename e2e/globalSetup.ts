@@ -34,6 +34,8 @@ export default async function globalSetup(): Promise<void> {
         // Short, so that the fault runs see a slow reply give up in seconds; the same build
         // serves every browser test.
         EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+        // The stand-in writes its zone-less times on this machine's clock, not in the operator's zone.
+        EXPO_PUBLIC_SERVICE_TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone,
         TMPDIR: buildTemp,
       },
     });

@@ -1,4 +1,4 @@
-import { isWithinWindow } from '@/lib/dateWindow';
+import { isWithinWindow, type ServiceTime } from '@/lib/dateWindow';
 
 export interface MaintenanceFields {
   SystemMaintenance?: unknown;
@@ -22,10 +22,10 @@ function isExcepted(whiteList: unknown, subscribeid: string): boolean {
 export function isNoticeInForce(
   reply: MaintenanceFields,
   subscribeid: string,
-  now: Date = new Date(),
+  at: ServiceTime,
 ): boolean {
   return (
-    isWithinWindow(reply.NoticeStart, reply.NoticeEnd, now) &&
+    isWithinWindow(reply.NoticeStart, reply.NoticeEnd, at) &&
     isSwitchedOn(reply.SystemMaintenance) &&
     !isExcepted(reply.WhiteList, subscribeid)
   );

@@ -159,6 +159,8 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     const origin = request.headers.origin;
     if (typeof origin === 'string' && isAllowedOrigin(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
+      // The app sets its clock for time windows by the service's Date header.
+      reply.header('Access-Control-Expose-Headers', 'Date');
       reply.header('Vary', 'Origin');
     }
     if (request.method === 'OPTIONS') return;

@@ -1,5 +1,6 @@
 import { isRecord } from '@/lib/isRecord';
 import { errorMessage, logger } from '@/platform/logger';
+import { noteServiceDate } from '@/services/serviceClock';
 import { settings } from '@/services/settings';
 
 export type Token = string | null | undefined;
@@ -114,6 +115,7 @@ async function exchange(operation: Operation): Promise<Reply> {
       body,
       signal: controller.signal,
     });
+    noteServiceDate(response.headers.get('date'));
     return { status: response.status, text: await response.text() };
   } catch {
     // The platform's own message is not passed on: it may quote a header it refused, token and all.

@@ -1,4 +1,6 @@
 import appJson from '@/app.json';
+import { isKnownTimeZone } from '@/lib/dateWindow';
+import { logger } from '@/platform/logger';
 
 export interface Settings {
   serviceBaseUrl: string;
@@ -9,6 +11,8 @@ export interface Settings {
   customerServiceNumber: string;
   analyticsProjectId: string;
   requestTimeoutMs: number;
+  /** The IANA zone in which the service writes its zone-less times, such as a window's bounds. */
+  serviceTimeZone: string;
 }
 
 type Extra = Partial<Record<keyof Settings, string | number>>;
@@ -24,6 +28,13 @@ function text(fromEnv: string | undefined, key: keyof Settings, fallback: string
 function milliseconds(fromEnv: string | undefined, fallback: number): number {
   const value = Number(fromEnv ?? extra.requestTimeoutMs);
   return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function timeZone(fromEnv: string | undefined, fallback: string): string {
+  const zone = text(fromEnv, 'serviceTimeZone', fallback);
+  if (isKnownTimeZone(zone)) return zone;
+  logger.warn('serviceTimeZone error:', `unknown time zone "${zone}", using ${fallback}`);
+  return fallback;
 }
 
 // EXPO_PUBLIC_* variables are inlined by the bundler at build time, so each must be read by its
@@ -51,6 +62,7 @@ export const settings: Settings = {
     'mivo-card-dev',
   ),
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+  serviceTimeZone: timeZone(process.env.EXPO_PUBLIC_SERVICE_TIME_ZONE, 'Asia/Taipei'),
 };
 
 export function serverImageUrl(relativePath: string | undefined): string {

@@ -16,6 +16,7 @@ import { isRecord } from '@/lib/isRecord';
 import { contentsForLanguage, isNoticeInForce, isSwitchedOn } from '@/lib/maintenanceNotice';
 import { errorMessage, logger } from '@/platform/logger';
 import * as api from '@/services/api';
+import { serviceTime } from '@/services/serviceClock';
 import type { MaintenanceContent, MaintenanceReply } from '@/services/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setMaintenanceAlert } from '@/store/userSlice';
@@ -108,7 +109,7 @@ export function Maintenance() {
 
   // The subscriber is read when the reply comes; it is no reason to ask the service again.
   const inForceForSubscriber = useEffectEvent((reply: MaintenanceReply) =>
-    isNoticeInForce(reply, subscribeid),
+    isNoticeInForce(reply, subscribeid, serviceTime()),
   );
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { appExit } from '@/platform/appExit';
 import { links } from '@/platform/links';
 import { errorMessage, logger } from '@/platform/logger';
 import * as api from '@/services/api';
+import { serviceTime } from '@/services/serviceClock';
 import { settings } from '@/services/settings';
 import { versionRecord } from '@/services/version';
 import type { AppThunk } from '@/store';
@@ -24,7 +25,7 @@ export const checkUpdate = (): AppThunk<Promise<void>> => async (dispatch, getSt
   try {
     const reply = await api.forceupdate(getState().locale.languageId);
     const due =
-      isWithinWindow(reply.verifyDateStart, reply.verifyDateEnd) &&
+      isWithinWindow(reply.verifyDateStart, reply.verifyDateEnd, serviceTime()) &&
       isNewerVersion(reply.verifyAppVerAndroid, versionRecord.productionVersion);
     if (!due) return;
     if (!reply.updateinfo) throw new Error('Update announcement without updateinfo');

@@ -5,7 +5,8 @@ import {
   type MaintenanceFields,
 } from '@/lib/maintenanceNotice';
 
-const now = new Date(2026, 5, 10, 12, 0, 0);
+// 2026/06/10 12:00:00 in Taipei.
+const at = { now: new Date(Date.UTC(2026, 5, 10, 4, 0, 0)), timeZone: 'Asia/Taipei' };
 const notice: MaintenanceFields = {
   SystemMaintenance: 'true',
   NoticeStart: '2026/06/10 11:00:00',
@@ -18,6 +19,12 @@ test.each<[string, MaintenanceFields, string, boolean]>([
   ['a start equal to now', { ...notice, NoticeStart: '2026/06/10 12:00:00' }, 'SUB-1', false],
   ['an end equal to now', { ...notice, NoticeEnd: '2026/06/10 12:00:00' }, 'SUB-1', false],
   ['a window already over', { ...notice, NoticeEnd: '2026/06/10 11:59:59' }, 'SUB-1', false],
+  [
+    'a window open at this hour in UTC',
+    { ...notice, NoticeStart: '2026/06/10 03:00:00', NoticeEnd: '2026/06/10 05:00:00' },
+    'SUB-1',
+    false,
+  ],
   ['a subscriber on the white list', notice, 'SUB-9', false],
   ['a white list entry sent as a number', notice, '1234', false],
   ['no white list', { ...notice, WhiteList: undefined }, 'SUB-1', true],
@@ -29,7 +36,7 @@ test.each<[string, MaintenanceFields, string, boolean]>([
   ['"1"', { ...notice, SystemMaintenance: '1' }, 'SUB-1', false],
   ['"false"', { ...notice, SystemMaintenance: 'false' }, 'SUB-1', false],
 ])('%s: shown %p', (_label, reply, subscribeid, expected) => {
-  expect(isNoticeInForce(reply, subscribeid, now)).toBe(expected);
+  expect(isNoticeInForce(reply, subscribeid, at)).toBe(expected);
 });
 
 test.each<[unknown, boolean]>([

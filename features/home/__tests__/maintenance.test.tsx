@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { switchLanguage } from '@/i18n';
@@ -11,10 +12,13 @@ import { dismissAlerts, paths, signedInPhone } from '@/test/homeFixtures';
 import { useServiceServer } from '@/test/serviceServer';
 import type { Reply } from '@/test/testServer';
 
+dayjs.extend(utc);
+
 const server = useServiceServer();
 
-const at = (offsetMinutes: number) =>
-  dayjs().add(offsetMinutes, 'minute').format('YYYY/MM/DD HH:mm:ss');
+/** The operator writes its times on Taipei's wall clock, UTC+8 all year round. */
+const taipei = (ms: number) => dayjs.utc(ms).add(8, 'hour').format('YYYY/MM/DD HH:mm:ss');
+const at = (offsetMinutes: number, fromMs = Date.now()) => taipei(fromMs + offsetMinutes * 60_000);
 
 const contents = ['en', 'id', 'th', 'vi', 'zh'].map((code) => ({
   MaintenanceTitle: `Title ${code}`,
@@ -190,4 +194,37 @@ test('the notice is asked for 1000 ms after the first load, not before', async (
   expect(server.to(paths.maintenance)).toHaveLength(0);
   await act(() => jest.advanceTimersByTime(150));
   await maintenanceChecked();
+});
+
+describe("a phone clock two hours off, the service's Date header right", () => {
+  let serviceMs = 0;
+  // Fake timers, as the router's test renderer uses, with the phone's clock set wrong; the test
+  // server's Date header keeps the true time.
+  const phoneClockOff = (phoneAhead: number) => {
+    jest.useRealTimers();
+    serviceMs = Date.now();
+    jest.useFakeTimers({ now: serviceMs + phoneAhead });
+  };
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    { phone: 'fast', phoneAhead: 2, windowOn: "the service's", shown: true },
+    { phone: 'slow', phoneAhead: -2, windowOn: "the service's", shown: true },
+    { phone: 'fast', phoneAhead: 2, windowOn: "the phone's", shown: false },
+    { phone: 'slow', phoneAhead: -2, windowOn: "the phone's", shown: false },
+  ])(
+    'two hours $phone, a window open on $windowOn clock: shown $shown',
+    async ({ phoneAhead, windowOn, shown }) => {
+      phoneClockOff(phoneAhead * 60 * 60_000);
+      const around = windowOn === "the service's" ? serviceMs : Date.now();
+      server.answer(
+        paths.maintenance,
+        notice({ NoticeStart: at(-30, around), NoticeEnd: at(30, around) }),
+      );
+      await showHome();
+      await maintenanceChecked();
+      await act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryAllByText('Title en')).toHaveLength(shown ? 1 : 0);
+    },
+  );
 });

@@ -1,5 +1,8 @@
+import { runInThisContext } from 'node:vm';
+
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import { checkUpdate, isForced } from '@/features/shell/checkUpdate';
 import { languageList } from '@/i18n';
@@ -9,12 +12,20 @@ import { links } from '@/platform/links';
 import { settings } from '@/services/settings';
 import { setLocale } from '@/store/localeSlice';
 import { setToken } from '@/store/userSlice';
-import { resetApp, secureEntries, appStore } from '@/test/app';
+import { dismissAlerts, resetApp, secureEntries, appStore } from '@/test/app';
 import { useServiceServer } from '@/test/serviceServer';
+
+dayjs.extend(utc);
 
 const server = useServiceServer();
 const FORCE_UPDATE = '/vyrapi/system/forceupdate';
-const stamp = (days: number) => dayjs().add(days, 'day').format('YYYY/MM/DD HH:mm:ss');
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** The operator writes its times on Taipei's wall clock, UTC+8 all year round. */
+const taipei = (ms: number) => dayjs.utc(ms).add(8, 'hour').format('YYYY/MM/DD HH:mm:ss');
+const onPhoneWallClock = (ms: number) => dayjs(ms).format('YYYY/MM/DD HH:mm:ss');
+const stamp = (days: number) => taipei(Date.now() + days * 24 * HOUR_MS);
 
 function announce(fields: Record<string, unknown>) {
   server.answer(FORCE_UPDATE, {
@@ -141,4 +152,86 @@ test.each([
   [undefined, false],
 ])('force %p counts as %p', (force, expected) => {
   expect(isForced(force)).toBe(expected);
+});
+
+/** Whether the update prompt is on screen once the check has run. */
+async function expectPrompt(shown: boolean) {
+  await waitFor(() => expect(screen.queryAllByText('New version')).toHaveLength(shown ? 1 : 0));
+  expect(server.to(FORCE_UPDATE)).toHaveLength(1);
+}
+
+const windowAround = (write: (ms: number) => string, ms: number) => ({
+  verifyDateStart: write(ms - 30 * MINUTE_MS),
+  verifyDateEnd: write(ms + 30 * MINUTE_MS),
+});
+
+// Jest hands each test file a copy of `process`; only the worker's own environment makes the
+// engine read its zone again.
+const worker = runInThisContext('process') as NodeJS.Process;
+
+describe.each(['Asia/Jakarta', 'Etc/GMT+1'])('a phone in %s', (phoneZone) => {
+  let before: string | undefined;
+  beforeAll(() => {
+    before = worker.env.TZ;
+    worker.env.TZ = phoneZone;
+  });
+  afterAll(() => {
+    if (before === undefined) delete worker.env.TZ;
+    else worker.env.TZ = before;
+  });
+
+  afterEach(() => dismissAlerts());
+
+  test.each([
+    { label: 'open now in Taipei', write: taipei, shown: true },
+    { label: "open now on the phone's wall clock", write: onPhoneWallClock, shown: false },
+  ])('a window $label: prompt shown $shown', async ({ write, shown }) => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(phoneZone);
+    announce(windowAround(write, Date.now()));
+    await updateCheck(1);
+    await expectPrompt(shown);
+  });
+});
+
+describe.each<[string, number]>([
+  ['fast', 2 * HOUR_MS],
+  ['slow', -2 * HOUR_MS],
+])("a phone clock two hours %s, the service's Date header right", (_label, phoneAhead) => {
+  let serviceMs = 0;
+  beforeEach(() => {
+    serviceMs = Date.now();
+    // Only the phone's clock is set wrong; the test server's Date header keeps the true time.
+    jest.useFakeTimers({
+      now: serviceMs + phoneAhead,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await dismissAlerts();
+  });
+
+  test.each([
+    { label: "open on the service's clock", nowMs: () => serviceMs, shown: true },
+    { label: "open on the phone's clock only", nowMs: () => Date.now(), shown: false },
+  ])('a window $label: prompt shown $shown', async ({ nowMs, shown }) => {
+    announce(windowAround(taipei, nowMs()));
+    await updateCheck(1);
+    await expectPrompt(shown);
+  });
 });
