@@ -18,3 +18,24 @@ test('a fresh start shows the language screen, and a chosen language survives a 
     'true',
   );
 });
+
+test('the page declares the language of the interface at start and on every switch', async () => {
+  const declared = () => phone.page.evaluate(() => document.documentElement.lang);
+  await visit(phone.page, '/');
+  await phone.page.getByText('Select Your Language').waitFor();
+  expect(await declared()).toBe('en');
+  for (const [name, tag] of [
+    ['Bahasa Indonesia', 'id'],
+    ['อักษรไทย', 'th'],
+    ['Tiếng Việt', 'vi'],
+    ['中文', 'zh-Hant-TW'],
+    ['English', 'en'],
+    ['中文', 'zh-Hant-TW'],
+  ]) {
+    await phone.page.getByRole('radio', { name }).click();
+    await phone.page.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
+  }
+  await phone.page.reload();
+  await phone.page.getByText('選擇您的語言').waitFor();
+  expect(await declared()).toBe('zh-Hant-TW');
+});

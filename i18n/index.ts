@@ -5,6 +5,7 @@ import { id } from '@/i18n/id';
 import { th } from '@/i18n/th';
 import { vi } from '@/i18n/vi';
 import { zh } from '@/i18n/zh';
+import { pageLanguage } from '@/platform/pageLanguage';
 
 export type { TextKey } from '@/i18n/en';
 
@@ -49,8 +50,21 @@ export function t(key: TextKey): string {
   return lookup(key);
 }
 
+/** The language tag of each interface language, as pages and screen readers know them. */
+const languageTags: Record<LanguageCode, string> = {
+  en: 'en',
+  id: 'id',
+  th: 'th',
+  vi: 'vi',
+  zh: 'zh-Hant-TW',
+};
+
+const isLanguageCode = (code: string): code is LanguageCode => Object.hasOwn(languageTags, code);
+
 export function switchLanguage(code: string): void {
   texts.locale = code;
+  // A language without a table answers in English, and the page says so.
+  pageLanguage.set(languageTags[isLanguageCode(code) ? code : 'en']);
 }
 
 export function activeLanguage(): string {
