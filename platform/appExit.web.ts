@@ -1,6 +1,6 @@
-// A page cannot close its browser tab, so leaving the app leaves a blank page behind.
+// A page cannot close its browser tab: leaving it would only leave a blank page behind, so the web
+// build never leaves, and what would close the app stays where it is.
 export const appExit = {
-  exit(): void {
-    globalThis.location.replace('about:blank');
-  },
+  canExit: false,
+  exit(): void {},
 };

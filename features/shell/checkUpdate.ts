@@ -39,10 +39,15 @@ export const checkUpdate = (): AppThunk<Promise<void>> => async (dispatch, getSt
         });
       },
     };
-    const close: AlertButton = isForced(reply.force)
-      ? { text: t('close'), onPress: appExit.exit }
-      : { text: t('close'), style: 'cancel' };
-    showAlert(reply.updateinfo.title ?? '', reply.updateinfo.content ?? '', [close, update]);
+    const title = reply.updateinfo.title ?? '';
+    const content = reply.updateinfo.content ?? '';
+    // A forced update leaves no way on: Close exits the app, or, where the app cannot exit (the
+    // web build), asks again.
+    const prompt = () => showAlert(title, content, [close, update]);
+    const close: AlertButton = !isForced(reply.force)
+      ? { text: t('close'), style: 'cancel' }
+      : { text: t('close'), onPress: appExit.canExit ? appExit.exit : prompt };
+    prompt();
   } catch (error) {
     logger.error('checkUpdate error:', errorMessage(error));
   }

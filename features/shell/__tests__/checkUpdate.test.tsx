@@ -88,6 +88,20 @@ test('Close on a required update leaves the app', async () => {
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
+test('Close on a required update asks again where the app cannot exit', async () => {
+  jest.replaceProperty(appExit, 'canExit', false);
+  announce({ force: 'Y' });
+  await updateCheck(1);
+  for (let press = 0; press < 2; press += 1) {
+    await fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('New version')).toBeTruthy();
+  }
+  expect(screen.getAllByText('New version')).toHaveLength(1);
+  expect(exit).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByRole('button', { name: 'Update now' }));
+  expect(open).toHaveBeenCalledWith(settings.appStorePageUrl);
+});
+
 test('Update now signs out and opens the store page', async () => {
   secureEntries().set('token', 'tok');
   secureEntries().set('subscribeid', 'SUB');
