@@ -22,6 +22,7 @@ module.exports = {
         '/node_modules/',
         '<rootDir>/sandbox/',
         '<rootDir>/services/__tests__/',
+        '<rootDir>/scripts/__tests__/',
         '<rootDir>/e2e/',
       ],
     },
@@ -33,6 +34,7 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       testMatch: [
         '<rootDir>/services/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/__tests__/**/*.test.ts',
         '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
       ],
     },

@@ -10,6 +10,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // jest-expo's automatic mock of expo-secure-store never returns what was written.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
@@ -24,5 +28,11 @@ jest.mock('expo-secure-store', () => {
     __entries: entries,
   };
 });
+
+// expo-notifications takes the test runner for Expo Go and warns, once per test file, that remote
+// pushes were removed from it; the app never runs in Expo Go. Only that warning is dropped.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
 
 require('react-native-gesture-handler/jestSetup');

@@ -2,10 +2,15 @@
 export const BUDGETS = {
   /** Start-up to the language screen, as a multiple of the minimal app's. */
   startupLanguageRatio: 1.1,
-  /** Start-up to the home tab with a stored sign-in, as a multiple of the minimal app's. */
-  startupHomeRatio: 1.3,
-  /** Service round trips that a first screen may wait for. */
+  /**
+   * Start-up to the home tab with a stored sign-in and the profile kept from the last run, as a
+   * multiple of the language screen's in the same run.
+   */
+  startupHomeRatio: 1.15,
+  /** Service round trips that the language screen may wait for. */
   criticalCalls: 2,
+  /** Service round trips that the home tab may wait for with a stored sign-in: none. */
+  homeCriticalCalls: 0,
   /** Gzipped web JavaScript before the first screen, as a multiple of the minimal app's. */
   webJsRatio: 1.2,
   /** The whole Android Hermes bundle, as a multiple of the minimal app's. */

@@ -11,7 +11,7 @@ import { scriptsBeforeScreen } from '@/bench/bundle';
 import { libraryImports } from '@/bench/libraries';
 import { idleFrames, measureList, type ListFigures } from '@/bench/lists';
 import { MINIMAL_SCREEN_TEXT, writeMinimalApp } from '@/bench/minimalApp';
-import type { RunOptions } from '@/bench/page';
+import { keptAfterRun, type RunOptions } from '@/bench/page';
 import { runRedraws, type RedrawFigures } from '@/bench/redraws';
 import { seedLongLists, signIn, startStandIn } from '@/bench/service';
 import { criticalPath, pairedStartup, scriptTimeBeforeScreen } from '@/bench/startup';
@@ -20,6 +20,8 @@ import { formatTable, kb, ms, msTenths, times, within, type Row } from '@/bench/
 import { launch } from '@/e2e/browser';
 import { serveBuild } from '@/e2e/staticServer';
 import { en } from '@/i18n/en';
+import { formatString } from '@/lib/formatString';
+import { KEPT_PHONE_KEY, KEPT_PROFILE_KEY } from '@/store/keptProfileRecords';
 
 const PARTS = ['bundle', 'startup', 'lists', 'redraws'] as const;
 type Part = (typeof PARTS)[number];
@@ -72,6 +74,9 @@ const LISTS = [
     file: 'app/home/bonus/history',
   },
 ] as const;
+
+/** The line under the balances, whatever time it names. */
+const UPDATED = formatString(en.balance_updated, ['']).trim();
 
 const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 
@@ -198,11 +203,20 @@ async function main(): Promise<void> {
       marker: { texts: [en.select_your_language, en.next] },
       cpuThrottling: THROTTLING,
     };
-    const home: RunOptions = {
+    const signedIn = { token: user.token, subscribeid: user.subscribeid };
+    const firstRun: RunOptions = {
       url: `${projectWeb.url}/`,
       marker: { texts: [en.card_info_title, user.phone] },
       cpuThrottling: THROTTLING,
-      storedSignIn: user,
+      storedSignIn: signedIn,
+    };
+    // A phone with a stored sign-in has run the app before: it keeps the last profile, and the
+    // home tab is drawn from it, the balances with the line that says when they were loaded.
+    const kept = await keptAfterRun(browser, firstRun, [KEPT_PROFILE_KEY, KEPT_PHONE_KEY]);
+    const home: RunOptions = {
+      ...firstRun,
+      marker: { texts: [...firstRun.marker.texts, UPDATED] },
+      storedSignIn: { ...signedIn, kept },
     };
 
     if (parts.has('bundle')) {
@@ -251,12 +265,17 @@ async function main(): Promise<void> {
 
     if (parts.has('startup')) {
       const startSection = `Start-up, headless Chromium, ${THROTTLING}× CPU slow-down`;
-      for (const [name, run, limit] of [
-        ['language screen, new user', language, BUDGETS.startupLanguageRatio],
-        ['home tab, stored sign-in', home, BUDGETS.startupHomeRatio],
+      for (const [name, against, run, limit] of [
+        ['language screen, new user', baseline, language, BUDGETS.startupLanguageRatio],
+        [
+          'home tab, stored sign-in, against the language screen',
+          language,
+          home,
+          BUDGETS.startupHomeRatio,
+        ],
       ] as const) {
         log(`timing start-up to the ${name}: ${options.pairs} pairs`);
-        const paired = await pairedStartup(browser, baseline, run, options.pairs);
+        const paired = await pairedStartup(browser, against, run, options.pairs);
         const ratio = median(paired.ratios);
         rows.push({
           section: startSection,
@@ -271,9 +290,9 @@ async function main(): Promise<void> {
         });
       }
       log('counting the service calls on the way to each first screen');
-      for (const [name, run] of [
-        ['language screen', language],
-        ['home tab', home],
+      for (const [name, run, limit] of [
+        ['language screen', language, BUDGETS.criticalCalls],
+        ['home tab', home, BUDGETS.homeCriticalCalls],
       ] as const) {
         const waited = await criticalPath(browser, standIn, run);
         rows.push({
@@ -281,8 +300,8 @@ async function main(): Promise<void> {
           figure: `${name}: service calls waited for${waited.calls.length ? ` (answered by then: ${waited.calls.join(', ')})` : ''}`,
           project: String(waited.count),
           baseline: '0',
-          budget: `≤ ${BUDGETS.criticalCalls}`,
-          verdict: within({ value: waited.count, limit: BUDGETS.criticalCalls }),
+          budget: limit === 0 ? '= 0' : `≤ ${limit}`,
+          verdict: within({ value: waited.count, limit }),
         });
       }
       log('tracing script time before each first screen');

@@ -11,6 +11,8 @@ export interface ScreenMarker {
 export interface StoredSignIn {
   token: string;
   subscribeid: string;
+  /** What an earlier run left in the page's storage beside the sign-in: the kept profile. */
+  kept?: Readonly<Record<string, string>>;
 }
 
 export interface RunOptions {
@@ -65,10 +67,19 @@ export async function openRun(browser: Browser, options: RunOptions): Promise<Op
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
-  const signIn = options.storedSignIn
-    ? `localStorage.setItem('token', ${JSON.stringify(options.storedSignIn.token)});
-       localStorage.setItem('subscribeid', ${JSON.stringify(options.storedSignIn.subscribeid)});`
-    : '';
+  const { storedSignIn } = options;
+  const stored = storedSignIn
+    ? {
+        token: storedSignIn.token,
+        subscribeid: storedSignIn.subscribeid,
+        ...storedSignIn.kept,
+      }
+    : {};
+  const signIn = Object.entries(stored)
+    .map(
+      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+    )
+    .join('\n');
   await page.addInitScript({
     content: `${IN_PAGE}\n${signIn}\nwindow.benchPage.watchForScreen(${JSON.stringify(
       options.marker.texts,
@@ -95,6 +106,33 @@ export function loadedBeforeScreen(page: Page, pattern: RegExp): Promise<string[
     source: pattern.source,
     flags: pattern.flags,
   });
+}
+
+/**
+ * Runs the app once with the stored sign-in, as a phone would have before the runs measured, and
+ * answers the entries it keeps in the page's storage between runs: the profile kept under `keys`.
+ */
+export async function keptAfterRun(
+  browser: Browser,
+  options: RunOptions,
+  keys: readonly string[],
+  timeoutMs = 60000,
+): Promise<Record<string, string>> {
+  const run = await openRun(browser, { ...options, cpuThrottling: 1 });
+  try {
+    await loadUntilScreen(run.page, options.url, timeoutMs);
+    await run.page.waitForFunction(
+      (wanted) => wanted.every((key) => localStorage.getItem(key) !== null),
+      keys,
+      { timeout: timeoutMs, polling: 100 },
+    );
+    return await run.page.evaluate(
+      (wanted) => Object.fromEntries(wanted.map((key) => [key, localStorage.getItem(key) ?? ''])),
+      keys,
+    );
+  } finally {
+    await run.context.close();
+  }
 }
 
 /** One page load until the marked screen; the page is closed afterwards. */

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -36,10 +36,10 @@ export interface StandIn {
 }
 
 function anonymousBearer(projectRoot: string): string {
-  const config = JSON.parse(readFileSync(path.join(projectRoot, 'app.json'), 'utf8')) as {
-    expo?: { extra?: { anonymousBearer?: string } };
+  const config = createRequire(__filename)(path.join(projectRoot, 'app.config.ts')) as {
+    extra?: { anonymousBearer?: string };
   };
-  return config.expo?.extra?.anonymousBearer ?? 'MVC';
+  return config.extra?.anonymousBearer ?? 'MVC';
 }
 
 /**

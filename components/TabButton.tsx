@@ -23,19 +23,6 @@ type Props = {
   children?: ReactNode;
 };
 
-/**
- * Shows the tab of the route named `name`, if the bar has one. Tab bars switch by route key;
- * the sections remember their tab by name.
- */
-export function showTabNamed(
-  routes: readonly { key: string; name: string }[],
-  navigateToTab: (routeKey: string) => void,
-  name: string,
-): void {
-  const route = routes.find((candidate) => candidate.name === name);
-  if (route) navigateToTab(route.key);
-}
-
 /** A tab's label: the title its screen gives, else the route's own name. */
 export function tabLabel(title: unknown, routeName: string): string {
   return typeof title === 'string' && title !== '' ? title : routeName;

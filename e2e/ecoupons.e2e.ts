@@ -108,6 +108,40 @@ test('my e-coupons open in each of their display forms', async () => {
   await screenshot(page, 'ecoupon-unknown-form');
 });
 
+test("a coupon's address names only its id; reloaded or written, it opens the list", async () => {
+  const { page } = phone;
+  await openMine(page);
+  await openCoupon(page, 'Iced Americano (M)');
+  const opened = new URL(page.url());
+  expect([...opened.searchParams.keys()]).toEqual(['id']);
+  await page.getByRole('img', { name: /^CODE128 47\d{11}$/ }).waitFor();
+
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/home/bonus/mine');
+  await redeem(page, 'Iced Americano (M)').waitFor();
+  expect(await page.getByTestId('ecoupon-heading').count()).toBe(0);
+
+  // An address written with a whole coupon in it draws nothing of it.
+  const forged = new URLSearchParams({
+    id: opened.searchParams.get('id') ?? '',
+    ecoupon_name: 'Forged Voucher',
+    sn_type: 'RAW_STRING',
+    ecoupon_type: 'VyrPinCode',
+    ecoupon_sn_string: '99990000000001',
+  });
+  for (const [route, list] of [
+    ['ecouponDetail', '/home/bonus/mine'],
+    ['ecouponHistoryDetail', '/home/bonus/ecouponHistory'],
+  ]) {
+    await page.goto(`${WEB_URL}/home/bonus/${route}?${forged}`);
+    await page.waitForURL((url) => url.pathname === list);
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    expect(await page.getByText('Forged Voucher').count()).toBe(0);
+    expect(await page.getByText('99990000000001').count()).toBe(0);
+  }
+  await screenshot(page, 'ecoupon-written-address');
+});
+
 test('a subscriber without coupons sees the empty list and the empty history', async () => {
   const { page } = phone;
   await openMine(page, '0911000003');

@@ -39,3 +39,18 @@ test('the page declares the language of the interface at start and on every swit
   await phone.page.getByText('選擇您的語言').waitFor();
   expect(await declared()).toBe('zh-Hant-TW');
 });
+
+test('Thai is drawn in the bundled Thai face, bold included', async () => {
+  await visit(phone.page, '/');
+  await phone.page.getByRole('radio', { name: 'อักษรไทย' }).click();
+  await phone.page.waitForFunction(() => document.documentElement.lang === 'th');
+  // Plain promises: the page runs the function as written, without the test's async helpers.
+  const loaded = await phone.page.evaluate(() => {
+    const faces = Array.from(document.fonts).filter((face) => face.family.includes('Mivo Thai'));
+    return Promise.all(faces.map((face) => face.load())).then(() =>
+      faces.map((face) => `${face.weight} ${face.status}`).sort(),
+    );
+  });
+  expect(loaded).toEqual(['400 loaded', '700 loaded']);
+  await screenshot(phone.page, 'language-th');
+});

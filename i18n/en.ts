@@ -213,6 +213,11 @@ export const en = {
   category_bonus: 'Bonus',
   barcode_unavailable: 'Barcode unavailable: show this code to the clerk.',
   session_expired: 'Your session has ended. Please sign in again.',
+  balance_updated: 'Updated %1$s',
+  offline_notice: 'No connection. What you see may be out of date.',
+  resend_code: 'Send the code again',
+  resend_in: 'Send again in %1$s s',
+  notification_channel: 'Messages',
 };
 
 export type TextKey = keyof typeof en;

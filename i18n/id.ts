@@ -214,4 +214,9 @@ export const id: Record<Exclude<TextKey, 'apple'>, string> = {
   category_bonus: 'Paket Bonus',
   barcode_unavailable: 'Barcode tidak tersedia: tunjukkan kode ini kepada kasir.',
   session_expired: 'Sesi Anda telah berakhir. Silakan masuk kembali.',
+  balance_updated: 'Diperbarui %1$s',
+  offline_notice: 'Tidak ada koneksi. Informasi yang ditampilkan mungkin sudah tidak terbaru.',
+  resend_code: 'Kirim ulang kode',
+  resend_in: 'Kirim ulang dalam %1$s dtk',
+  notification_channel: 'Pesan',
 };

@@ -206,4 +206,9 @@ export const th: Record<Exclude<TextKey, 'apple'>, string> = {
   category_bonus: 'โบนัส',
   barcode_unavailable: 'ไม่สามารถแสดงบาร์โค้ดได้ กรุณาแสดงรหัสนี้แก่พนักงาน',
   session_expired: 'เซสชันของคุณสิ้นสุดแล้ว กรุณาเข้าสู่ระบบอีกครั้ง',
+  balance_updated: 'อัปเดตเมื่อ %1$s',
+  offline_notice: 'ไม่มีการเชื่อมต่อ ข้อมูลที่แสดงอาจไม่เป็นปัจจุบัน',
+  resend_code: 'ส่งรหัสอีกครั้ง',
+  resend_in: 'ส่งอีกครั้งได้ใน %1$s วินาที',
+  notification_channel: 'ข้อความ',
 };

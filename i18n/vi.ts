@@ -211,4 +211,9 @@ export const vi: Record<Exclude<TextKey, 'apple'>, string> = {
   category_bonus: 'Khuyến mãi',
   barcode_unavailable: 'Không thể hiển thị mã vạch: hãy đưa mã này cho nhân viên thu ngân.',
   session_expired: 'Phiên của bạn đã kết thúc. Vui lòng đăng nhập lại.',
+  balance_updated: 'Cập nhật lúc %1$s',
+  offline_notice: 'Không có kết nối. Thông tin hiển thị có thể đã cũ.',
+  resend_code: 'Gửi lại mã',
+  resend_in: 'Gửi lại sau %1$s giây',
+  notification_channel: 'Tin nhắn',
 };

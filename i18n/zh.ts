@@ -203,4 +203,9 @@ export const zh: Record<Exclude<TextKey, 'apple'>, string> = {
   category_bonus: '紅利',
   barcode_unavailable: '無法顯示條碼，請將此代碼出示給店員。',
   session_expired: '您的登入已失效，請重新登入。',
+  balance_updated: '更新於 %1$s',
+  offline_notice: '目前沒有網路連線，顯示的資料可能不是最新的。',
+  resend_code: '重新傳送驗證碼',
+  resend_in: '%1$s 秒後可重新傳送',
+  notification_channel: '訊息',
 };

@@ -29,3 +29,35 @@ export function linkQuery(url: string): Record<string, string> {
   }
   return params;
 }
+
+/** The sections whose first screens are top tabs remembered in a slice of their own. */
+export type TabbedSection = 'bonus' | 'topUp' | 'notifications';
+
+/** A section's top tab by its position and route name, as the section's slice keeps it. */
+export interface LinkedTab {
+  section: TabbedSection;
+  index: number;
+  name: string;
+}
+
+const SECTION_TABS: Record<TabbedSection, readonly string[]> = {
+  bonus: ['index', 'mine'],
+  topUp: ['index', 'instantTopUp'],
+  notifications: ['index', 'mine'],
+};
+
+const isTabbedSection = (name: string): name is TabbedSection => Object.hasOwn(SECTION_TABS, name);
+
+/**
+ * The top tab that a route path names, with or without its leading "/": "home/bonus/mine" names
+ * the e-coupons tab. A section's own path ("home/bonus") names none, so the section opens on
+ * the tab remembered; so do its inner pages.
+ */
+export function linkedTab(path: string): LinkedTab | undefined {
+  const [home, section, tab, ...rest] = path.replace(/^\//, '').split('/');
+  if (home !== 'home' || !section || !tab || rest.length > 0 || !isTabbedSection(section)) {
+    return undefined;
+  }
+  const index = SECTION_TABS[section].indexOf(tab);
+  return index === -1 ? undefined : { section, index, name: tab };
+}

@@ -15,7 +15,7 @@ export const analyticsEvents = {
   async logEvent(name: string, params: EventParams = {}): Promise<void> {
     events.push(name);
     records.push({ name, params });
-    logger.log('analytics event:', name);
+    logger.debug('analytics event:', name);
   },
   events: (): readonly string[] => events,
   records: (): readonly EventRecord[] => records,

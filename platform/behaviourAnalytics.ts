@@ -15,7 +15,7 @@ const state = {
 export const behaviourAnalytics = {
   async initialize(projectId: string, options?: AnalyticsOptions): Promise<void> {
     state.projectId = projectId;
-    if (options?.verbose) logger.log('behaviourAnalytics: initialised', projectId);
+    if (options?.verbose) logger.debug('behaviourAnalytics: initialised', projectId);
   },
   async setCustomUserId(id: string): Promise<void> {
     state.customUserId = id;

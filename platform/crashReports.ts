@@ -17,7 +17,7 @@ export const crashReports = {
   attribute: (name: string): string | undefined => attributes.get(name),
   log(line: string): void {
     lines.push(line);
-    logger.log(line);
+    logger.debug(line);
   },
   lines: (): readonly string[] => lines,
 };

@@ -213,7 +213,6 @@ export const localNotifications = {
   setBadgeCount: async (): Promise<boolean> => false,
   permissionGranted: async (): Promise<boolean> => true,
   requestPermission: async (): Promise<boolean> => true,
-  async requestPostPermission(): Promise<void> {},
   devicePushToken: (): Promise<string | undefined> => pushToken(),
 };
 

@@ -1,4 +1,4 @@
-import appJson from '@/app.json';
+import { extra as configured } from '@/app.config';
 import { isKnownTimeZone } from '@/lib/dateWindow';
 import { logger } from '@/platform/logger';
 
@@ -17,7 +17,7 @@ export interface Settings {
 
 type Extra = Partial<Record<keyof Settings, string | number>>;
 
-const extra: Extra = appJson.expo.extra;
+const extra: Extra = configured;
 
 function text(fromEnv: string | undefined, key: keyof Settings, fallback: string): string {
   if (fromEnv) return fromEnv;
@@ -38,7 +38,7 @@ function timeZone(fromEnv: string | undefined, fallback: string): string {
 }
 
 // EXPO_PUBLIC_* variables are inlined by the bundler at build time, so each must be read by its
-// literal name; they override the values in app.json for a particular build.
+// literal name; they override the values in app.config.ts for a particular build.
 const serviceBaseUrl = text(
   process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
   'serviceBaseUrl',

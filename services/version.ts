@@ -1,9 +1,9 @@
-import appConfig from '@/app.json';
+import { version, versionCode } from '@/app.config';
 
 // The version is written once, in the app's configuration; the store listing shows the same.
 export const versionRecord = {
-  productionVersion: appConfig.expo.version,
-  productionBuildNumber: appConfig.expo.android.versionCode,
+  productionVersion: version,
+  productionBuildNumber: versionCode,
 } as const;
 
 export const versionText = `${versionRecord.productionVersion}(${versionRecord.productionBuildNumber})`;

@@ -46,6 +46,7 @@ export const bonusApi = serviceApi.injectEndpoints({
       queryFn: (id, _api, _extra, baseQuery) => {
         const call = withOptions(serviceCall('getBonusGoodDetail', id), {
           logAs: 'fetchBonusGoodDetail',
+          expectRefusal: true,
         });
         return narrowReply(
           baseQuery(call),
@@ -111,6 +112,7 @@ export const bonusApi = serviceApi.injectEndpoints({
       queryFn: (id, _api, _extra, baseQuery) => {
         const call = withOptions(serviceCall('getBonusActivityDetail', id), {
           logAs: 'fetchBonusActivityDetail',
+          expectRefusal: true,
         });
         return narrowReply(
           baseQuery(call),

@@ -77,7 +77,7 @@ export const inboxApi = serviceApi.injectEndpoints({
     /** Deletes a message; its reply says nothing that the inbox reads. */
     deleteMessage: build.mutation<unknown, MessageId>({
       queryFn: async (id, _api, _extra, baseQuery) => {
-        logger.log('deleteMessage id:', id);
+        logger.debug('deleteMessage id:', id);
         const call = withOptions(serviceCall('messageDelete', id), {
           anyStatus: true,
           logAs: INBOX_LOG,

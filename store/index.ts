@@ -9,11 +9,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { bonusActivitySlice } from '@/store/bonusActivitySlice';
 import { bonusGoodSlice } from '@/store/bonusGoodSlice';
 import { bonusTabSlice } from '@/store/bonusTabSlice';
+import { listenForConnection } from '@/store/connectionListeners';
 import { createAppListeners } from '@/store/listeners';
 import { localeslice } from '@/store/localeSlice';
 import { notificationTabSlice } from '@/store/notificationTabSlice';
+import { offlineSlice } from '@/store/offlineSlice';
 import { pincodeSlice } from '@/store/pincodeSlice';
+import { profileTimeSlice } from '@/store/profileTimeSlice';
 import { serviceApi } from '@/store/serviceApi';
+import { startupSlice } from '@/store/startupSlice';
 import { storeProviderSlice } from '@/store/storeProviderSlice';
 import { topUpTabSlice } from '@/store/topUpTabSlice';
 import { userSlice } from '@/store/userSlice';
@@ -29,6 +33,9 @@ const rootReducer = combineReducers({
   bonusGood: bonusGoodSlice.reducer,
   bonusActivity: bonusActivitySlice.reducer,
   [serviceApi.reducerPath]: serviceApi.reducer,
+  offline: offlineSlice.reducer,
+  profileTime: profileTimeSlice.reducer,
+  startup: startupSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -36,12 +43,14 @@ export type RootState = ReturnType<typeof rootReducer>;
 /** A store with its own listeners: the app builds one at process entry, each test its own. */
 export function setupStore(preloadedState?: Partial<RootState>) {
   const listeners = createAppListeners();
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefault) =>
       getDefault().prepend(listeners.middleware).concat(serviceApi.middleware),
   });
+  listenForConnection(store.dispatch);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof setupStore>;

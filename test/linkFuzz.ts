@@ -84,3 +84,67 @@ export function fuzzLinks(count: number, seed = 20261224): string[] {
   }
   return links;
 }
+
+/** A link to a detail page, and the id its section's list had chosen when it was followed. */
+export interface DetailLink {
+  /** The detail page's route path. */
+  page: string;
+  url: string;
+  /** The id in the section's selection; 0 is the selection's first value, nothing chosen. */
+  chosen: number | string;
+}
+
+const oddIds = [
+  '0',
+  '-1',
+  '1.5',
+  '1e3',
+  ' 7',
+  'abc',
+  '%',
+  '<script>',
+  '999999999',
+  '9'.repeat(30),
+  'a'.repeat(300),
+];
+const oddTexts = [
+  '',
+  ' ',
+  'x',
+  '%20',
+  '/nosuch.png',
+  'javascript:alert(1)',
+  '中文',
+  'a'.repeat(300),
+];
+const detailFields = ['id', 'title', 'content_image', 'link', 'text'];
+
+/**
+ * Links to detail pages, under the app's link forms, each with the selection its section's list
+ * had made: no parameters or some of a record's fields (known ids, unknown, malformed and very
+ * long ones, odd texts), and nothing chosen, a known id or an odd one.
+ */
+export function fuzzDetailLinks(
+  count: number,
+  pages: readonly string[],
+  knownIds: readonly (number | string)[],
+  seed = 20270106,
+): DetailLink[] {
+  const next = random(seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
+  const ids = [...knownIds.map(String), ...oddIds];
+  const links: DetailLink[] = [];
+  while (links.length < count) {
+    const page = pick(pages);
+    const fields = Array.from({ length: Math.floor(next() * 3) }, () => {
+      const name = pick(detailFields);
+      const value = name === 'id' || next() < 0.3 ? pick(ids) : pick(oddTexts);
+      return `${name}=${encodeURIComponent(value)}`;
+    });
+    const query = fields.length > 0 ? `?${fields.join('&')}` : pick(['', '#frag']);
+    const roll = next();
+    const chosen = roll < 0.3 ? 0 : roll < 0.7 ? pick(knownIds) : pick(oddIds);
+    links.push({ page, url: `${pick(origins)}${page}${query}`, chosen });
+  }
+  return links;
+}

@@ -14,6 +14,7 @@ export default function TabLayout() {
     // Keyed by language so that a change rebuilds every tab, titles included.
     <Tabs
       key={language}
+      backBehavior="history"
       tabBar={(props) => <MainTabBar {...props} />}
       screenOptions={{ headerShown: false, tabBarActiveTintColor: palette.brandRed }}
     >

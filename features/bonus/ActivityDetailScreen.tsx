@@ -16,7 +16,9 @@ export function ActivityDetailScreen() {
         {record && (
           <>
             <Text style={styles.period}>{activityPeriod(record)}</Text>
-            <Text style={styles.title}>{shownText(record.title)}</Text>
+            <Text testID="activity-title" style={styles.title}>
+              {shownText(record.title)}
+            </Text>
             <Text style={styles.text}>{shownText(record.text)}</Text>
           </>
         )}

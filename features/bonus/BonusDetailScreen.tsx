@@ -29,7 +29,7 @@ export function BonusDetailScreen() {
           <Text style={styles.price}>
             {shownText(record?.point)} {t('point')}
           </Text>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <Text testID="good-title" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {shownText(record?.title)}
           </Text>
           <Text style={styles.text}>{shownText(record?.text)}</Text>

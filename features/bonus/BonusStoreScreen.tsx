@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { palette, spacing } from '@/components/theme';
 import { BonusBalance } from '@/features/bonus/BonusBalance';
 import { BonusShortcuts } from '@/features/bonus/BonusShortcuts';
@@ -35,6 +36,7 @@ export function BonusStoreScreen() {
         )}
         ListFooterComponent={<View style={styles.footer} />}
       />
+      <OfflineNotice />
       {loading && <LoadingOverlay />}
     </View>
   );

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { TabActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { showTabNamed, TabButton, tabLabel } from '@/components/TabButton';
+import { TabButton, tabLabel } from '@/components/TabButton';
 import { palette } from '@/components/theme';
 import { useAppDispatch, type AppThunk } from '@/store';
 import { setBonusTab } from '@/store/bonusTabSlice';
@@ -33,10 +34,14 @@ export function BonusTabBar({ state, descriptors, navigateToTab }: BottomTabBarP
   const focused = topTabPosition(state.routes[state.index]?.name);
 
   useEffect(() => {
-    if (focused === -1) return;
+    const current = state.routes[state.index];
+    if (focused === -1 || !current) return;
     const { nowTabIndex, nowTabName } = dispatch(rememberedTab());
-    if (focused !== nowTabIndex) showTabNamed(state.routes, navigateToTab, nowTabName);
-  }, [focused, state.index, state.routes, dispatch, navigateToTab]);
+    if (focused === nowTabIndex || topTabPosition(nowTabName) === -1) return;
+    // The remembered tab takes the arrival's place in the section's history: going back then
+    // leaves the section instead of landing on a tab that would only be turned again.
+    descriptors[current.key]?.navigation.dispatch(TabActions.replace(nowTabName));
+  }, [focused, state.index, state.routes, descriptors, dispatch]);
 
   if (focused === -1) return null;
 

@@ -9,12 +9,19 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { bonusApi } from '@/store/bonusApi';
 
-/** The good chosen in the store, loaded by its id, and its exchange for points. */
+/**
+ * The good chosen in the store, loaded by its id, and its exchange for points; without one the
+ * page gives way to the store.
+ */
 export function useBonusDetail() {
   const dispatch = useAppDispatch();
   const id = useAppSelector((state) => state.bonusGood.id);
   const redeemable = useAppSelector((state) => state.bonusGood.redeemable);
-  const { loading, record } = useChosenRecord(bonusApi.endpoints.getBonusGoodDetail, id);
+  const { loading, record } = useChosenRecord(
+    bonusApi.endpoints.getBonusGoodDetail,
+    id,
+    '/home/bonus',
+  );
   const [exchanging, setExchanging] = useState(false);
   // Held from a press until its outcome is acknowledged. The busy state ends when the alert is
   // shown, but a phone draws its alert a moment later, and the second tap of a double tap can

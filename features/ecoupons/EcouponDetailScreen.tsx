@@ -1,5 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/theme';
@@ -10,9 +10,12 @@ import { EcouponDetailRawString } from '@/features/ecoupons/EcouponDetailRawStri
 import { EcouponDetailVyrPinCode } from '@/features/ecoupons/EcouponDetailVyrPinCode';
 import { EcouponHeading } from '@/features/ecoupons/EcouponHeading';
 import type { SectionProps } from '@/features/ecoupons/EcouponSectionEnd';
-import { ecouponKey, ecouponSection, type EcouponSection } from '@/lib/ecoupon';
+import type { EcouponDetailPath } from '@/features/ecoupons/openEcoupon';
+import { returnToEcouponList, type EcouponListPath } from '@/features/ecoupons/returnToEcouponList';
+import { ecouponKey, ecouponSection, type EcouponRecord, type EcouponSection } from '@/lib/ecoupon';
 import { unflattenParams } from '@/lib/routeParams';
-import { useAppSelector } from '@/store';
+import { routeHandover } from '@/platform/routeHandover';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 function renderSection(form: EcouponSection, props: SectionProps) {
   switch (form) {
@@ -34,16 +37,46 @@ const COUNTER_FORMS: readonly EcouponSection[] = [
   'EcouponDetailBarcode1Barcode2',
 ];
 
+/** Each form's own route, and the list its coupons are opened from. */
+const ROUTES = {
+  normal: { detail: '/home/bonus/ecouponDetail', list: '/home/bonus/mine' },
+  history: { detail: '/home/bonus/ecouponHistoryDetail', list: '/home/bonus/ecouponHistory' },
+} as const satisfies Record<string, { detail: EcouponDetailPath; list: EcouponListPath }>;
+
 type Props = {
   /** The history form: the heading card is drawn faded. */
   history?: boolean;
 };
 
-/** One coupon, rebuilt from its route parameters, in the display form its record names. */
+/**
+ * The coupon handed over to this route. A route opened with none (a reloaded page, a link) gives
+ * way to the list its coupons are opened from: a coupon is only ever drawn as the list handed it.
+ */
 export function EcouponDetailScreen({ history = false }: Props) {
+  const routes = ROUTES[history ? 'history' : 'normal'];
   const params = useLocalSearchParams();
+  const record = useMemo(() => {
+    const handed = routeHandover.take(routes.detail, params);
+    return handed && unflattenParams(handed);
+  }, [routes.detail, params]);
+  if (!record) return <GiveWayTo list={routes.list} />;
+  return <EcouponDetail record={record} history={history} />;
+}
+
+/** Draws nothing and, once the page has focus, puts the list in its place. */
+function GiveWayTo({ list }: { list: EcouponListPath }) {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(returnToEcouponList(list));
+    }, [dispatch, list]),
+  );
+  return null;
+}
+
+/** One coupon, in the display form its record names. */
+function EcouponDetail({ record, history }: { record: EcouponRecord; history: boolean }) {
   const language = useAppSelector((state) => state.locale.value);
-  const record = useMemo(() => unflattenParams(params), [params]);
   const form = ecouponSection(record.sn_type, record.ecoupon_type);
   useBrightScreen(form !== undefined && COUNTER_FORMS.includes(form));
 

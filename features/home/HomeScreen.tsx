@@ -3,10 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/components/images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
 import { AnimationCircle } from '@/features/home/AnimationCircle';
+import { BalanceAge } from '@/features/home/BalanceAge';
 import { BalanceDiscContent } from '@/features/home/BalanceDiscContent';
 import { CardInfo } from '@/features/home/CardInfo';
 import { DueDiscContent } from '@/features/home/DueDiscContent';
@@ -47,6 +49,7 @@ export function HomeScreen() {
             }
             balance={<BalanceDiscContent total={total} />}
           />
+          <BalanceAge />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('invites_title')}
@@ -72,6 +75,7 @@ export function HomeScreen() {
         <Text style={styles.heading}>{t('hot_news')}</Text>
         <HotNewsCarousel items={home.hotNews} onPress={openHotNews} />
       </ScrollView>
+      <OfflineNotice />
       {home.loading && <LoadingOverlay />}
       {home.maintenanceMounted && <MaintenanceNotice />}
     </View>

@@ -41,5 +41,5 @@ export async function checkNotificationPermission(): Promise<void> {
 }
 
 function quiet(error: unknown): void {
-  logger.log('checkNotificationPermission:', errorMessage(error));
+  logger.warn('checkNotificationPermission error:', errorMessage(error));
 }

@@ -11,6 +11,8 @@ import type { ServiceFailure } from '@/store/serviceApi';
 export type ProfileRefresh = {
   outcome: 'held' | 'failed' | 'refused' | 'ended';
   topUpNow: boolean;
+  /** Why it failed, when it did. */
+  failure?: ServiceFailure;
 };
 
 /** The card's dates of a refused envelope; the body of an HTTP error is no profile and gives none. */
@@ -28,5 +30,5 @@ export const refreshPrepaidInfo = (): AppThunk<Promise<ProfileRefresh>> => async
   if (failure.kind === 'ended') return { outcome: 'ended', topUpNow: false };
   const topUpNow = isTopUpNow(refusedBalance(failure));
   const signInRefused = failure.status !== undefined && String(failure.status).startsWith('4');
-  return { outcome: signInRefused ? 'refused' : 'failed', topUpNow };
+  return { outcome: signInRefused ? 'refused' : 'failed', topUpNow, failure };
 };

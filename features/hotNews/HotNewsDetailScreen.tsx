@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
@@ -12,24 +12,36 @@ type Params = { title?: string | string[]; content_image?: string | string[] };
 const first = (value: string | string[] | undefined): string =>
   (Array.isArray(value) ? value[0] : value) ?? '';
 
-/** A promotion's own page: its whole title over its picture, from the route's parameters. */
+const HOT_NEWS_LIST = '/home/hotNews';
+
+/**
+ * A promotion's own page: its whole title over its picture, from the route's parameters. A page
+ * opened with neither (a link, or an address naming only an id) has nothing of its own to show
+ * and gives way to the list.
+ */
 export function HotNewsDetailScreen() {
   const params = useLocalSearchParams<Params>();
+  const title = first(params.title);
   const contentImage = first(params.content_image);
+  const hasPicture = contentImage.trim() !== '';
+  if (title.trim() === '' && !hasPicture) return <Redirect href={HOT_NEWS_LIST} />;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
       <View style={styles.titleBand}>
         <Text testID="hot-news-title" style={styles.title}>
-          {first(params.title)}
+          {title}
         </Text>
       </View>
-      <Image
-        accessibilityIgnoresInvertColors
-        source={{ uri: serverImageUrl(contentImage) }}
-        style={styles.picture}
-        resizeMode="contain"
-      />
+      {hasPicture && (
+        <Image
+          testID="hot-news-picture"
+          accessibilityIgnoresInvertColors
+          source={{ uri: serverImageUrl(contentImage) }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      )}
     </ScrollView>
   );
 }

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { scaleX } from '@/components/Sizes';
 import { palette } from '@/components/theme';
 import { HotNewsCard } from '@/features/hotNews/HotNewsCard';
@@ -20,6 +21,7 @@ export function HotNewsScreen() {
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
       />
+      <OfflineNotice />
       {loading && <LoadingOverlay />}
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DRAW_DISTANCE } from '@/components/lists';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { palette, spacing } from '@/components/theme';
 import { MessageRow } from '@/features/inbox/MessageRow';
 import { useMessageList } from '@/features/inbox/useMessageList';
@@ -39,6 +40,7 @@ export function MessageListScreen({ list }: { list: InboxList }) {
         drawDistance={DRAW_DISTANCE}
         ListFooterComponent={<View style={styles.footer} />}
       />
+      <OfflineNotice />
       {loading && <LoadingOverlay />}
     </View>
   );

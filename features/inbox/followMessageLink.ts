@@ -1,4 +1,5 @@
 import { openWebAddress } from '@/features/inbox/openWebAddress';
+import { rememberLinkedTab } from '@/features/shell/rememberLinkedTab';
 import { linkOut } from '@/lib/linkOut';
 import { shownText } from '@/lib/messages';
 import { navigation } from '@/platform/navigation';
@@ -24,6 +25,7 @@ export const followMessageLink =
         return;
       case 'route':
       case 'home':
+        dispatch(rememberLinkedTab(target.pathname));
         navigation.push(target.pathname);
         return;
     }

@@ -23,8 +23,10 @@ export function useMessageDetail(id: string | undefined) {
   const loading = useFocusLoads([detail], id);
   const { failure } = detail;
 
+  // The inbox takes the page's place: kept below it, Back would return to a page that sends the
+  // user straight back to the inbox.
   useEffect(() => {
-    if (leavesForInbox(failure)) navigation.push(INBOX);
+    if (leavesForInbox(failure)) navigation.replace(INBOX);
   }, [failure]);
 
   return {

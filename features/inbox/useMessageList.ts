@@ -37,7 +37,8 @@ export function useMessageList(list: InboxList) {
   );
   const focusLoading = useFocusLoads([focused, lists]);
 
-  const emptied = !keepShown && (isFetching || lists.failure !== undefined);
+  // While the lists find no connection, the messages last loaded stay under the strip that says so.
+  const emptied = !keepShown && !lists.offline && (isFetching || lists.failure !== undefined);
   const messages = useMemo(
     () => (emptied ? noMessages : inboxMessages(lists.data, list)),
     [emptied, lists.data, list],

@@ -1,5 +1,5 @@
-import { useRouter, type Href } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { TabActions } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,26 +8,24 @@ import { scaleX } from '@/components/Sizes';
 import { TabButton, tabLabel } from '@/components/TabButton';
 import { palette } from '@/components/theme';
 
-const tabPath = (name: string): Href =>
-  name === 'index' ? '/home/invites' : `/home/invites/${name}`;
-
 /**
  * The My Invites / Enter Invites bar over the background art, under the header. It remembers
  * the tab last tapped and turns any other way of reaching the section back to that tab.
  */
 export function InvitesTabBar({ state, descriptors, navigateToTab }: BottomTabBarProps) {
-  const router = useRouter();
   const remembered = useRef(state.routes[0]?.name);
   const focused = state.routes[state.index]?.name;
 
   useEffect(() => {
     const tab = remembered.current;
+    const current = state.routes[state.index];
+    if (!tab || !current || focused === tab) return;
     // Through the router's queue: a navigation that lands here is still being applied to the
-    // section's state, and a direct jump now would be overwritten by it. The hook's router, as
-    // the global one is bound by an effect of the navigation container that need not have run yet
-    // when the section is first built straight on its other tab.
-    if (tab && focused !== tab) router.navigate(tabPath(tab));
-  }, [focused, router]);
+    // section's state, and a direct jump now would be overwritten by it. A replacement, so that
+    // the remembered tab takes the arrival's place in the section's history and going back
+    // leaves the section rather than landing on a tab that would only be turned again.
+    descriptors[current.key]?.navigation.dispatch(TabActions.replace(tab));
+  }, [focused, state.routes, state.index, descriptors]);
 
   return (
     <View style={[Common.tabBarUnderHeader, styles.bar]}>

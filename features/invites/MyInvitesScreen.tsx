@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -16,17 +17,23 @@ export function MyInvitesScreen() {
   const { invite, history, share } = useMyInvites();
 
   return (
-    <InvitesFrame badge={<GiftBoxIcon size={BADGE_SIZE / 2} />}>
-      <ShareCodeCard code={inviteCodeText(invite.invite_code)} onShare={share} />
-      <View style={styles.noticeBand}>
-        <Text style={styles.notice}>{t('share_code_notice')}</Text>
-      </View>
-      <InviteHistory rows={history} />
-    </InvitesFrame>
+    <View style={styles.screen}>
+      <InvitesFrame badge={<GiftBoxIcon size={BADGE_SIZE / 2} />}>
+        <ShareCodeCard code={inviteCodeText(invite.invite_code)} onShare={share} />
+        <View style={styles.noticeBand}>
+          <Text style={styles.notice}>{t('share_code_notice')}</Text>
+        </View>
+        <InviteHistory rows={history} />
+      </InvitesFrame>
+      <OfflineNotice />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
   // The notice stands on the art; the history begins where the art ends.
   noticeBand: {
     minHeight: ART_HEIGHT - CARD_TOP - SHARE_CARD_HEIGHT,

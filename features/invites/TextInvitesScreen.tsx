@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { CoinIcon } from '@/features/invites/CoinIcon';
 import { GotCodeCard } from '@/features/invites/GotCodeCard';
 import { GotCodeDoneCard } from '@/features/invites/GotCodeDoneCard';
@@ -26,6 +27,7 @@ export function TextInvitesScreen() {
         )}
         {card === 'done' && <GotCodeDoneCard />}
       </InvitesFrame>
+      <OfflineNotice />
       {submitting && <LoadingOverlay />}
     </View>
   );

@@ -30,7 +30,7 @@ export async function shareInviteCode(data: InviteData): Promise<void> {
   ]);
   try {
     const outcome = await share.text(message);
-    logger.log('shareInviteCode result:', outcome.via === 'sheet' ? outcome.action : 'copied');
+    logger.debug('shareInviteCode result:', outcome.via === 'sheet' ? outcome.action : 'copied');
     if (outcome.via === 'clipboard') showAlert('', t('share_copied'));
   } catch (error) {
     logger.error('shareInviteCode error:', errorMessage(error));

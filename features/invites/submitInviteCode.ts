@@ -18,7 +18,7 @@ export const submitInviteCode =
     const result = await dispatch(invitesApi.endpoints.useInviteCode.initiate(code, untracked));
     if (result.data !== undefined) {
       // The reply may carry the subscriber's own details; its status is all the log needs.
-      logger.log('useInviteCode resp:', `status ${String(result.data.status)}`);
+      logger.debug('useInviteCode resp:', `status ${String(result.data.status)}`);
       return;
     }
     const failure = result.error;

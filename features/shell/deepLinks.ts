@@ -1,9 +1,9 @@
+import { rememberLinkedTab } from '@/features/shell/rememberLinkedTab';
 import { linkPath, linkQuery } from '@/lib/linkPath';
 import { links } from '@/platform/links';
 import { errorMessage, logger } from '@/platform/logger';
 import { navigation } from '@/platform/navigation';
 import type { AppThunk } from '@/store';
-import { setNotificationTab } from '@/store/notificationTabSlice';
 import { setDeeplink } from '@/store/userSlice';
 
 /**
@@ -22,17 +22,15 @@ export const handleDeepLink =
       logger.warn('handleDeepLink error:', errorMessage(error));
       return;
     }
-    logger.log('Deep link path:', path);
+    logger.debug('Deep link path:', path);
     if (!path) return;
-    if (path === 'home/notifications/mine') {
-      dispatch(setNotificationTab({ index: 1, name: 'mine' }));
-    }
+    dispatch(rememberLinkedTab(path));
     if (signedIn) {
       if (params && Object.keys(params).length > 0) navigation.navigate(`/${path}`, params);
       else navigation.navigate(`/${path}`);
       dispatch(setDeeplink(''));
     } else {
-      logger.log('Save Deep link path');
+      logger.debug('Save Deep link path');
       dispatch(setDeeplink(path));
     }
   };

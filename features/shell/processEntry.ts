@@ -1,7 +1,13 @@
-import { handleMessage, handleNotificationTap } from '@/features/shell/pushIntake';
+import {
+  handleMessage,
+  handleNotificationTap,
+  registerBackgroundMessages,
+} from '@/features/shell/pushIntake';
+import { t } from '@/i18n';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
 import { errorMessage, logger } from '@/platform/logger';
+import { notificationChannel } from '@/platform/notificationChannel';
 import {
   localNotifications,
   pushMessaging,
@@ -17,6 +23,24 @@ const warn = (step: string) => (error: unknown) =>
   logger.warn(`${step} error:`, errorMessage(error));
 
 /**
+ * Creates the notification channel, named in the language of the texts. Android shows the name
+ * in the app's notification settings, so it follows a change of language; the texts switch just
+ * after the `locale` slice does, so the name is read once the change is over.
+ */
+function keepChannelNamed(store: AppStore): void {
+  const name = () =>
+    notificationChannel.ensure(t('notification_channel')).catch(warn('setNotificationChannel'));
+  void name();
+  let language = store.getState().locale.value;
+  store.subscribe(() => {
+    const next = store.getState().locale.value;
+    if (next === language) return;
+    language = next;
+    void Promise.resolve().then(name);
+  });
+}
+
+/**
  * What the process does once, when the root layout's module is first loaded: before any screen
  * exists. Listeners outside React dispatch on the store that the root hands over.
  */
@@ -27,13 +51,14 @@ export function processEntry(store: AppStore): void {
     () => settings.serviceBaseUrl,
     () => settings.requestTimeoutMs,
   );
-  logger.log('==========Entry==========');
+  logger.debug('==========Entry==========');
+  keepChannelNamed(store);
+  // One request: on Android 13 and later expo-notifications asks for POST_NOTIFICATIONS itself.
   pushMessaging.requestPermission().catch(warn('requestPermission'));
-  localNotifications.requestPostPermission().catch(warn('requestPostPermission'));
   behaviourAnalytics
     .initialize(settings.analyticsProjectId, { verbose: true })
     .catch(warn('initialize'));
-  pushMessaging.setBackgroundMessageHandler((data) => void handleMessage('background', data));
+  registerBackgroundMessages();
   const tap = (response: NotificationResponse) =>
     void store.dispatch(handleNotificationTap(response));
   localNotifications.addTapListener(tap);
@@ -50,5 +75,5 @@ export function processEntry(store: AppStore): void {
   systemBars.hideNavigationBar().catch(warn('hideNavigationBar'));
   splash.preventAutoHide().catch(warn('preventAutoHide'));
   splash.setFade(1000);
-  pushMessaging.onMessage((data) => void handleMessage('foreground', data));
+  pushMessaging.onMessage((data, identifier) => handleMessage('foreground', data, identifier));
 }

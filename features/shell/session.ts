@@ -1,14 +1,21 @@
 import { isRecord } from '@/lib/isRecord';
 import { errorMessage, logger } from '@/platform/logger';
 import { pushMessaging } from '@/platform/notifications';
+import { NoPushConfiguration } from '@/platform/pushConfiguration';
+import { routeHandover } from '@/platform/routeHandover';
 import * as api from '@/services/api';
 import * as auth from '@/services/auth';
 import type { Token } from '@/services/request';
 import { deleteSecureStore, getSecureStore } from '@/services/secureStore';
 import type { AppThunk, RootState } from '@/store';
+import { forgetKeptProfile } from '@/store/keptProfile';
 import { serviceApi } from '@/store/serviceApi';
 import { sessionApi, untracked } from '@/store/sessionApi';
 import { clear } from '@/store/userSlice';
+
+// A build without the push service's configuration says so once: the first time a sign-in asks
+// for the push token.
+let toldNoPushConfiguration = false;
 
 /** Reads this device's push token and hands it over, if there is one; failures are logged and swallowed. */
 async function sendPushToken(send: (pushToken: string) => Promise<unknown>): Promise<void> {
@@ -16,7 +23,12 @@ async function sendPushToken(send: (pushToken: string) => Promise<unknown>): Pro
     const pushToken = await pushMessaging.getToken();
     if (pushToken) await send(pushToken);
   } catch (error) {
-    logger.error('notificationRegister error:', errorMessage(error));
+    if (!(error instanceof NoPushConfiguration)) {
+      logger.error('notificationRegister error:', errorMessage(error));
+    } else if (!toldNoPushConfiguration) {
+      toldNoPushConfiguration = true;
+      logger.warn('notificationRegister:', error.message);
+    }
   }
 }
 
@@ -34,14 +46,17 @@ export const registerStoredSignIn = (token: Token): Promise<void> =>
   sendPushToken((pushToken) => api.registerNotification(token, pushToken));
 
 /**
- * Removes the sign-in from the phone: the stored credentials, then the session in memory and
- * everything loaded for it, so that nothing of this subscriber is shown to the next.
+ * Removes the sign-in from the phone: the stored credentials and the kept profile, then the
+ * session in memory and everything loaded for it, so that nothing of this subscriber is shown
+ * to the next.
  */
 export const forgetSignIn = (): AppThunk<Promise<void>> => async (dispatch) => {
   await deleteSecureStore('token');
   await deleteSecureStore('subscribeid');
+  await forgetKeptProfile();
   dispatch(clear());
   dispatch(serviceApi.util.resetApiState());
+  routeHandover.forgetAll();
 };
 
 /** A logout reply may hold the subscriber's own record: only its status goes to the log. */
@@ -59,7 +74,7 @@ const tellServiceSignedOut =
   async (_dispatch, getState) => {
     await api.unregisterNotification(token);
     try {
-      logger.log('logout response:', replyStatus(await auth.logout(token)));
+      logger.debug('logout response:', replyStatus(await auth.logout(token)));
     } catch (error) {
       logger.error('logout error:', errorMessage(error));
     }

@@ -15,14 +15,17 @@ import { getSecureStore } from '@/services/secureStore';
 import { settings } from '@/services/settings';
 import { versionText } from '@/services/version';
 import type { AppThunk } from '@/store';
+import { readKeptProfile } from '@/store/keptProfile';
 import { setInit, setLocale, type LocaleRecord } from '@/store/localeSlice';
 import { loadProfile } from '@/store/profileApi';
+import { keptProfileRestored } from '@/store/profileTimeSlice';
 import { sessionApi, untracked } from '@/store/sessionApi';
-import { setSubscribeid, setToken } from '@/store/userSlice';
+import { allowFirstScreen } from '@/store/startupSlice';
+import { setPrepaidInfo, setSubscribeid, setToken } from '@/store/userSlice';
 
 export async function checkDeviceSecurity(): Promise<void> {
   try {
-    logger.log('checkDeviceSecurity:', JSON.stringify(await device.probeSecurity()));
+    logger.debug('checkDeviceSecurity:', JSON.stringify(await device.probeSecurity()));
   } catch (error) {
     logger.error('checkDeviceSecurity error:', errorMessage(error));
   }
@@ -47,24 +50,17 @@ export const initializeLanguage = (): AppThunk<Promise<void>> => async (dispatch
   dispatch(setInit());
 };
 
-/**
- * Checks a stored sign-in with the service and opens the home tabs when it still holds; answers
- * whether a sign-in was found that the service did not refuse.
- */
-export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  let signedIn = false;
-  try {
-    const token = await getSecureStore('token');
-    const subscribeid = await getSecureStore('subscribeid');
-    const { languageId } = getState().locale;
-    if (subscribeid) {
-      behaviourAnalytics.setCustomUserId(subscribeid).catch((error: unknown) => {
-        logger.warn('setCustomUserId error:', errorMessage(error));
-      });
-    }
+type SignInCheck = 'passed' | 'refused';
 
-    // The stored token goes with the check and, after a message "1", with its two reports: the
-    // store holds it only once the check has passed. Without one, "Bearer null" is sent.
+/**
+ * Checks a stored token with the service. The token goes with the check and, after a message
+ * "1", with its two reports, whether or not the store holds it yet; without one, "Bearer null"
+ * is sent. A 4xx signs the stored sign-in out; anything else lets it stand.
+ */
+const checkStoredToken =
+  (token: string | undefined): AppThunk<Promise<SignInCheck>> =>
+  async (dispatch, getState) => {
+    const { languageId } = getState().locale;
     const check = await auth.checkForceLogout(token);
     const status = check?.status;
     if (isSuccessStatus(status)) {
@@ -77,18 +73,70 @@ export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch, get
       // Expected on a fresh install too: nobody is signed in, and "Bearer null" is refused.
       void dispatch(handleLogout());
       logger.warn('fetchToken error:', 'Token check failed');
-      return false;
+      return 'refused';
+    }
+    return 'passed';
+  };
+
+/** Loads the profile of the stored sign-in and, when it comes, reports the app's version. */
+const refreshStoredProfile =
+  (subscribeid: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const load = await dispatch(loadProfile());
+    if (!load.failure) {
+      dispatch(setSubscribeid(subscribeid));
+      void dispatch(sessionApi.endpoints.setVersion.initiate(versionText, untracked));
+    }
+  };
+
+/** The check and the profile refresh of a sign-in whose home tab is already drawn. */
+const confirmStoredSignIn =
+  (token: string, subscribeid: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      if ((await dispatch(checkStoredToken(token))) === 'refused') return;
+      await dispatch(refreshStoredProfile(subscribeid));
+    } catch (error) {
+      logger.error('fetchToken error:', errorMessage(error));
+    }
+  };
+
+/**
+ * Checks a stored sign-in with the service and opens the home tabs when it still holds; answers
+ * whether a sign-in was found that the service did not refuse. With the profile kept from the
+ * last run, the home tabs open at once with it and the check and the refresh run behind them: a
+ * refusal then signs out, and the home tabs, left without a token, give way to the first screen.
+ */
+export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  let signedIn = false;
+  try {
+    const token = await getSecureStore('token');
+    const subscribeid = await getSecureStore('subscribeid');
+    if (subscribeid) {
+      behaviourAnalytics.setCustomUserId(subscribeid).catch((error: unknown) => {
+        logger.warn('setCustomUserId error:', errorMessage(error));
+      });
     }
 
+    const kept = token ? await readKeptProfile(subscribeid) : undefined;
+    if (token && kept) {
+      dispatch(setToken(token));
+      dispatch(setSubscribeid(subscribeid ?? ''));
+      dispatch(setPrepaidInfo(kept.profile));
+      dispatch(keptProfileRestored(kept.loadedAt));
+      navigation.replace('/home');
+      void dispatch(confirmStoredSignIn(token, subscribeid ?? ''));
+      return true;
+    }
+    dispatch(allowFirstScreen());
+
+    // The store holds the token only once the check has passed.
+    if ((await dispatch(checkStoredToken(token))) === 'refused') return false;
     if (!token) return false;
     signedIn = true;
     dispatch(setToken(token));
     dispatch(setSubscribeid(subscribeid ?? ''));
-    const load = await dispatch(loadProfile());
-    if (!load.failure) {
-      dispatch(setSubscribeid(subscribeid ?? ''));
-      void dispatch(sessionApi.endpoints.setVersion.initiate(versionText, untracked));
-    }
+    await dispatch(refreshStoredProfile(subscribeid ?? ''));
     navigation.replace('/home');
   } catch (error) {
     logger.error('fetchToken error:', errorMessage(error));
@@ -111,5 +159,7 @@ export const init = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   } catch (error) {
     logger.error('init error:', errorMessage(error));
   }
+  // Whatever cut the chain short, the first screen is drawn.
+  if (!signedIn) dispatch(allowFirstScreen());
   return signedIn;
 };

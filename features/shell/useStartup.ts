@@ -84,7 +84,7 @@ export function useStartup(): void {
     let last = lifecycle.current();
     return lifecycle.addListener((next) => {
       if (/inactive|background/.test(last) && next === 'active') {
-        logger.log('App has come to the foreground!');
+        logger.debug('App has come to the foreground!');
         void dispatch(checkUpdate());
         localNotifications.setBadgeCount(0).catch(() => undefined);
         device.requestTrackingPermission().catch(() => undefined);

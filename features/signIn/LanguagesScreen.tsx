@@ -16,6 +16,10 @@ export function LanguagesScreen() {
   const dispatch = useAppDispatch();
   // Read so that the screen draws again, in the new language, when one is chosen.
   const languageId = useAppSelector((state) => state.locale.languageId);
+  // With a stored sign-in and its kept profile, start-up opens the home tabs in this screen's
+  // place: it is not drawn for nothing before.
+  const allowed = useAppSelector((state) => state.startup.firstScreenAllowed);
+  if (!allowed) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <BrandBackground />

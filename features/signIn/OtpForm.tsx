@@ -8,13 +8,15 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { scaleX, scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputProps } from '@/components/TextInput';
-import { palette } from '@/components/theme';
+import { fontSizes, palette } from '@/components/theme';
 import { t } from '@/i18n';
 
 export const FIELD_MAX_LENGTH = 10;
 
 type Props = {
   title: string;
+  /** Drawn under the title. */
+  subtitle?: string;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -24,11 +26,14 @@ type Props = {
   corner?: ReactNode;
   /** Autofill hints for the field. */
   autofill?: Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
+  /** Drawn under "Next". */
+  children?: ReactNode;
 };
 
 /** The sign-in card: a title, one numeric field of at most ten characters and "Next". */
 export function OtpForm({
   title,
+  subtitle,
   placeholder,
   value,
   onChangeText,
@@ -36,6 +41,7 @@ export function OtpForm({
   loading,
   corner,
   autofill,
+  children,
 }: Props) {
   return (
     <View style={styles.screen}>
@@ -43,6 +49,7 @@ export function OtpForm({
       <View style={[Common.card, styles.card]}>
         {corner && <View style={styles.corner}>{corner}</View>}
         <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         <TextInput
           accessibilityLabel={placeholder}
           value={value}
@@ -55,6 +62,7 @@ export function OtpForm({
           {...autofill}
         />
         <ActionButton label={t('next')} onPress={onNext} style={styles.next} />
+        {children}
       </View>
       {loading && <LoadingOverlay />}
     </View>
@@ -69,6 +77,12 @@ const styles = StyleSheet.create({
   },
   corner: { position: 'absolute', top: scaleY(20), right: scaleX(20), zIndex: 1 },
   title: { fontSize: 20, fontWeight: '700', color: palette.ink, textAlign: 'center' },
+  subtitle: {
+    marginTop: scaleY(8),
+    fontSize: fontSizes.title,
+    color: palette.textGrey,
+    textAlign: 'center',
+  },
   field: {
     marginTop: scaleY(48),
     height: scaleY(50),

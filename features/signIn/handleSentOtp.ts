@@ -10,12 +10,15 @@ import { secureKeys } from '@/services/secureStore';
 
 export const MSISDN_LENGTH = 10;
 
-/** Asks the service to send an SMS code to the number and opens the code entry on success. */
-export async function handleSentOtp(
+/**
+ * Asks the service to send an SMS code to the number and keeps the handle it answers; answers
+ * whether the code was sent. Every failure is alerted here.
+ */
+export async function requestOtp(
   msisdn: string,
   languageId: number,
   setLoading: (loading: boolean) => void,
-): Promise<void> {
+): Promise<boolean> {
   const busy = t('notification_error_ssl_cert_invalid');
   setLoading(true);
   try {
@@ -23,19 +26,31 @@ export async function handleSentOtp(
     if (reply.code !== '01000') {
       setLoading(false);
       showAlert('', serviceMessage(reply.message, busy));
-      return;
+      return false;
     }
     showAlert('', t('sms_content'));
     // Written through the platform store itself, so that a failed write reaches the user.
     await secureStore.setItem(secureKeys.msisdn, msisdn);
     setLoading(false);
     keepOtpHandle(msisdn, reply.authToken ?? '');
-    navigation.push('/login/otpVerify', { msisdn });
+    return true;
   } catch (error) {
     logger.error('handleSentOtp error:', errorMessage(error));
     showAlert('', busy);
+    return false;
   } finally {
     setLoading(false);
+  }
+}
+
+/** Asks the service to send an SMS code to the number and opens the code entry on success. */
+export async function handleSentOtp(
+  msisdn: string,
+  languageId: number,
+  setLoading: (loading: boolean) => void,
+): Promise<void> {
+  if (await requestOtp(msisdn, languageId, setLoading)) {
+    navigation.push('/login/otpVerify', { msisdn });
   }
 }
 

@@ -1,12 +1,14 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { TabActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
-import { showTabNamed, TabButton, tabLabel } from '@/components/TabButton';
+import { TabButton, tabLabel } from '@/components/TabButton';
 import { palette } from '@/components/theme';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, type AppThunk } from '@/store';
+import type { TabState } from '@/store/tabSlices';
 import { setTopUpTab, setTopUpTabHeight } from '@/store/topUpTabSlice';
 
 const IDLE = palette.disabled;
@@ -14,18 +16,23 @@ const IDLE_LINE = palette.line;
 /** Positions 0 and 1 are the sub-tabs; the pages after them show no bar. */
 const SUB_TABS = 2;
 
+// Read when the focused screen changes, not on every change of the slice.
+const rememberedTab = (): AppThunk<TabState> => (_dispatch, getState) => getState().topUpTab;
+
 /** The two-button bar of the top-up section, just under the header; it reopens the sub-tab chosen last. */
 export function TopUpTabBar({ state, descriptors, navigateToTab }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
-  const nowTabIndex = useAppSelector((root) => root.topUpTab.nowTabIndex);
-  const nowTabName = useAppSelector((root) => root.topUpTab.nowTabName);
   const focused = state.index;
 
   useEffect(() => {
-    if (focused < SUB_TABS && focused !== nowTabIndex) {
-      showTabNamed(state.routes, navigateToTab, nowTabName);
-    }
-  }, [focused, nowTabIndex, nowTabName, state.routes, navigateToTab]);
+    const current = state.routes[focused];
+    if (focused >= SUB_TABS || !current) return;
+    const { nowTabIndex, nowTabName } = dispatch(rememberedTab());
+    if (focused === nowTabIndex || !state.routes.some((route) => route.name === nowTabName)) return;
+    // The remembered sub-tab takes the arrival's place in the section's history: going back then
+    // leaves the section instead of landing on a sub-tab that would only be turned again.
+    descriptors[current.key]?.navigation.dispatch(TabActions.replace(nowTabName));
+  }, [focused, state.routes, descriptors, dispatch]);
 
   if (focused >= SUB_TABS) return null;
 

@@ -202,6 +202,11 @@ const keyOrder = [
   // The app's own texts, after the operator's table.
   'barcode_unavailable',
   'session_expired',
+  'balance_updated',
+  'offline_notice',
+  'resend_code',
+  'resend_in',
+  'notification_channel',
 ];
 
 type Table = Readonly<Record<string, string>>;
@@ -274,7 +279,7 @@ describe.each(tables)('the %s table', (code, table) => {
   test('has its keys in table order, apple only in English', () => {
     const expected = code === 'en' ? keyOrder : keyOrder.filter((key) => key !== 'apple');
     expect(Object.keys(table)).toEqual(expected);
-    expect(Object.keys(table)).toHaveLength(code === 'en' ? 195 : 194);
+    expect(Object.keys(table)).toHaveLength(code === 'en' ? 200 : 199);
   });
 
   test('is empty exactly at its empty keys', () => {

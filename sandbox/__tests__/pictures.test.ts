@@ -1,6 +1,8 @@
+import { GOODS, HOT_NEWS } from '../catalog';
 import { renderPicture, pictureFor } from '../pictures/render';
-import { PICTURES } from '../pictures/table';
-import type { PictureDesign } from '../pictures/templates';
+import { PICTURES, goodPictures, newsPictures } from '../pictures/table';
+import { pictureSvg, type PictureDesign } from '../pictures/templates';
+import { textWidth } from '../pictures/text';
 import { startSandbox, type TestSandbox } from './support/client';
 import { PNG_SIGNATURE, expectedRawSize, inflatedImageData, pngChunks } from './support/png';
 
@@ -84,4 +86,58 @@ describe('titles in any script', () => {
   ])('%s is drawn as itself', (_case, title, instead) => {
     expect(renderPicture(tile(title)).equals(renderPicture(tile(instead)))).toBe(false);
   });
+});
+
+describe('captions', () => {
+  const captioned = [...PICTURES].filter(([path]) => /^\/(goods|hotnews)\//.test(path));
+
+  test('every picture of a good or a promotion carries its whole title', () => {
+    const titles = new Map<string, string>([
+      ...GOODS.flatMap((g) => Object.values(goodPictures(g.slug)).map((path) => [path, g.title])),
+      ...HOT_NEWS.flatMap((item) =>
+        Object.values(newsPictures(item.slug)).map((path) => [path, item.title]),
+      ),
+    ] as [string, string][]);
+    expect(captioned.map(([path, design]) => [path, design.title])).toEqual(
+      captioned.map(([path]) => [path, titles.get(path)]),
+    );
+  });
+
+  /**
+   * The texts an SVG draws, in order, with where each starts, how wide it is drawn, and how much
+   * of its natural width that is (below 1 when squeezed).
+   */
+  function drawnTexts(svg: string): { text: string; left: number; right: number; kept: number }[] {
+    return [...svg.matchAll(/<text ([^>]*)>([^<]*)<\/text>/g)].map(([, attributes, content]) => {
+      const attribute = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(attributes)?.[1];
+      const text = content
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&quot;/g, '"')
+        .replace(/&apos;/g, "'")
+        .replace(/&amp;/g, '&');
+      const font = {
+        size: Number(attribute('font-size')),
+        bold: attribute('font-weight') === 'bold',
+      };
+      const natural = textWidth(text, font);
+      const width = Number(attribute('textLength') ?? natural);
+      const x = Number(attribute('x'));
+      const left = attribute('text-anchor') === 'middle' ? x - width / 2 : x;
+      return { text, left, right: left + width, kept: width / natural };
+    });
+  }
+
+  test.each(captioned.map(([path, design]) => [path, design] as const))(
+    '%s draws every word of its title, each line inside the picture and hardly squeezed',
+    (_path, design) => {
+      const texts = drawnTexts(pictureSvg(design));
+      // A banner draws each title line twice, its shadow first.
+      const lines = texts.filter((t, i) => texts[i + 1]?.text !== t.text);
+      expect(lines.map((t) => t.text).join(' ')).toContain(design.title);
+      const outside = texts.filter((t) => t.left < -0.5 || t.right > design.width + 0.5);
+      expect(outside).toEqual([]);
+      expect(lines.filter((t) => t.kept < 0.9)).toEqual([]);
+    },
+  );
 });

@@ -75,7 +75,46 @@ describe('PIN top-up', () => {
     expect(reply.body.status).toBe(200);
     const after = await s.call('/vyrapi/authToken/v2/getMe', { token: expired });
     expect(after.body.balanceData.subscriberStatus).toBe('A');
-    expect(after.body.balanceData.userExpDate > before.body.balanceData.userExpDate).toBe(true);
+    expect(
+      after.body.balanceData.userRechargeData.expDate >
+        before.body.balanceData.userRechargeData.expDate,
+    ).toBe(true);
+  });
+});
+
+describe("the internet's expiry", () => {
+  let s: TestSandbox;
+
+  beforeAll(async () => {
+    s = await startSandbox();
+  });
+  afterAll(() => s.close());
+
+  const balance = async (token: string) =>
+    (await s.call('/vyrapi/authToken/v2/getMe', { token })).body.balanceData;
+
+  it.each([
+    ['the demo subscriber', '0911000001'],
+    ['the expired card, without internet', '0911000002'],
+    ['the new subscriber', '0911000003'],
+  ])('is userExpDate, the same date as maxNetDate, for %s', async (_case, msisdn) => {
+    const data = await balance(await s.signIn(msisdn));
+    expect(data.userExpDate).toBe(data.maxNetDate);
+  });
+
+  it('moves with an internet top-up, both fields alike, and not with a voice one', async () => {
+    const token = await s.signIn('0911000001');
+    const before = await balance(token);
+    await s.call(USE_PIN, { token, fields: { pinCode: SEED_PINS.voice300 } });
+    const afterVoice = await balance(token);
+    expect(afterVoice.userExpDate).toBe(before.userExpDate);
+    expect(afterVoice.userRechargeData.expDate > before.userRechargeData.expDate).toBe(true);
+
+    const internet = await s.call(USE_PIN, { token, fields: { pinCode: SEED_PINS.internet100 } });
+    expect(internet.body.status).toBe(200);
+    const after = await balance(token);
+    expect(after.userExpDate > before.userExpDate).toBe(true);
+    expect(after.maxNetDate).toBe(after.userExpDate);
   });
 });
 
@@ -132,6 +171,32 @@ describe('store code and convenience-store products', () => {
     });
     expect(short.body.data.barcode3).toBe('');
   });
+
+  it.each([
+    ['4G store products', '0911000001', '/vyrapi/account/v2/getCVSProductList', '4'],
+    ['5G store products', '0911000003', '/vyrapi/account/v2/getCVSProductList', '5'],
+    ['exclusive offers', '0911000001', '/vyrapi/v3/account/getCVSProductByAllowList', '4'],
+  ])(
+    '%s each have all that the payment page shows, and a picture',
+    async (_c, msisdn, path, gen) => {
+      const token = await s.signIn(msisdn);
+      const list = await s.call(path, { token, fields: { generationCode: gen } });
+      const products: { agencyCode: string; checkNumber: string; imgUrl: string }[] =
+        list.body.data.productList;
+      expect(products.length).toBeGreaterThan(0);
+      for (const p of products) {
+        const info = await s.call('/vyrapi/account/getCVSProductInfo', {
+          token,
+          fields: { agencyCode: p.agencyCode, checkNumber: p.checkNumber },
+        });
+        const d = info.body.data;
+        const shown = [d.productName, d.sellingPrice, d.productDescription, d.barcode1, d.notice];
+        expect([p.agencyCode, shown.filter((field) => !field)]).toEqual([p.agencyCode, []]);
+        const picture = await s.call(`/BONUS_IMAGE${p.imgUrl}`, { method: 'GET', noBody: true });
+        expect([p.imgUrl, picture.status]).toEqual([p.imgUrl, 200]);
+      }
+    },
+  );
 
   it('offers exclusive products only to allow-listed active subscribers', async () => {
     const listed = await s.signIn('0911000001');

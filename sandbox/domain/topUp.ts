@@ -10,7 +10,8 @@ import { markVoucherUsed, voucherByPin } from './vouchers';
 
 /**
  * Redeems a voucher PIN: its value goes onto the purchased balance, the card's validity grows
- * from today or from its current expiry, whichever is later, and the card becomes active.
+ * from today or from its current expiry, whichever is later, and the card becomes active. An
+ * internet voucher extends the internet's due date the same way.
  */
 export function redeemPin(
   db: Db,
@@ -24,12 +25,14 @@ export function redeemPin(
     if (v.used_by !== null) refuse(409, 'This PIN code has already been used.');
     if (v.expires_on < ymd(now)) refuse(410, `This PIN code expired on ${v.expires_on}.`);
     markVoucherUsed(db, pin, sub.id, now);
-    const base = Math.max(parseYmd(sub.exp_date) || 0, now);
-    const newExp = ymd(base + v.valid_days * DAY_MS);
+    const extended = (date: string | null) =>
+      ymd(Math.max(parseYmd(date ?? '') || 0, now) + v.valid_days * DAY_MS);
+    const newExp = extended(sub.exp_date);
+    const netDate = v.category === 'internet' ? extended(sub.max_net_date) : sub.max_net_date;
     const balance = (sub.recharge_cents ?? 0) + v.amount_cents;
     db.prepare(
-      `UPDATE subscribers SET recharge_cents = ?, recharge_exp = ?, exp_date = ?, status = 'A' WHERE id = ?`,
-    ).run(balance, newExp, newExp, sub.id);
+      `UPDATE subscribers SET recharge_cents = ?, recharge_exp = ?, exp_date = ?, max_net_date = ?, status = 'A' WHERE id = ?`,
+    ).run(balance, newExp, newExp, netDate, sub.id);
     db.prepare(
       'INSERT INTO recharge_records (subscriber_id, category, at, amount, is_bonus, channel) VALUES (?, ?, ?, ?, 0, ?)',
     ).run(sub.id, v.category, now, String(v.amount_cents / 100), 'pin');

@@ -85,7 +85,9 @@ export const getMe: Operation = {
       balanceData: {
         phone: maskMsisdn(sub.msisdn),
         subscriberStatus: sub.status,
-        userExpDate: sub.exp_date,
+        // The internet's expiry, which the home tab shows as "Internet due": the same date as
+        // maxNetDate, not the card's validity.
+        userExpDate: sub.max_net_date ?? '',
         topUseQuota: sub.top_use_quota,
         maxNetDate: sub.max_net_date ?? '',
         userRechargeData: amountBlock(sub.recharge_cents, sub.recharge_exp),

@@ -29,8 +29,6 @@ export function productPicture(slug: string): string {
   return `/cvs/${slug}.png`;
 }
 
-const firstWords = (text: string, count: number) => text.split(' ').slice(0, count).join(' ');
-
 export const PICTURES: ReadonlyMap<string, PictureDesign> = new Map<string, PictureDesign>([
   [
     NOTICE_PICTURE,
@@ -49,7 +47,7 @@ export const PICTURES: ReadonlyMap<string, PictureDesign> = new Map<string, Pict
   ]),
   ...GOODS.flatMap((g): [string, PictureDesign][] => {
     const paths = goodPictures(g.slug);
-    const title = firstWords(g.title, 3);
+    const { title } = g;
     return [
       [
         paths.sImg,
@@ -92,7 +90,7 @@ export const PICTURES: ReadonlyMap<string, PictureDesign> = new Map<string, Pict
           layout: 'tile',
           width: 420,
           height: 324,
-          title: firstWords(item.title, 2),
+          title: item.title,
           motif,
           tone,
         },

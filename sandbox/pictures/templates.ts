@@ -125,7 +125,10 @@ function background(design: PictureDesign): string {
   );
 }
 
-/** Lines of the title at the largest size that fits in at most `maxLines` lines. */
+/**
+ * The whole title in at most `maxLines` lines, at the largest size that fits. A title that
+ * needs more lines even at `min` has the rest on its last line, which is squeezed to the width.
+ */
 function titleBlock(
   title: string,
   maxWidth: number,
@@ -133,11 +136,16 @@ function titleBlock(
   min: number,
   maxLines: number,
 ): { size: number; lines: string[] } {
-  const lines = (size: number) => wrapText(title, { size, bold: true }, maxWidth);
+  const lines = (size: number) => {
+    const wrapped = wrapText(title, { size, bold: true }, maxWidth);
+    if (wrapped.length <= maxLines) return wrapped;
+    return [...wrapped.slice(0, maxLines - 1), wrapped.slice(maxLines - 1).join(' ')];
+  };
+  const wraps = (size: number) => wrapText(title, { size, bold: true }, maxWidth).length;
   let size = preferred;
-  while (size > min && lines(size).length > maxLines) size -= 1;
+  while (size > min && wraps(size) > maxLines) size -= 1;
   size = fitBoldSize(lines, maxWidth, size, min);
-  return { size, lines: lines(size).slice(0, maxLines) };
+  return { size, lines: lines(size) };
 }
 
 function banner(design: PictureDesign): string {
@@ -183,24 +191,30 @@ function tile(design: PictureDesign): string {
   const size = Math.min(W, H - band) * 0.62;
   const cy = (H - band) / 2 + H * 0.02;
   const maxWidth = W * 0.9;
-  const font = {
-    size: fitBoldSize(
-      () => [design.title],
-      maxWidth,
-      Math.round(band * 0.4),
-      Math.round(band * 0.25),
-    ),
-    bold: true,
-  };
+  // One line when the title fits on one at a readable size, else two, centred in the band.
+  const oneLine = fitBoldSize(
+    () => [design.title],
+    maxWidth,
+    Math.round(band * 0.4),
+    Math.round(band * 0.3),
+  );
+  const { size: fontSize, lines } =
+    textWidth(design.title, { size: oneLine, bold: true }) <= maxWidth
+      ? { size: oneLine, lines: [design.title] }
+      : titleBlock(design.title, maxWidth, Math.round(band * 0.34), Math.round(band * 0.2), 2);
+  const font = { size: fontSize, bold: true };
+  const lineHeight = fontSize * 1.15;
+  const first = H - band / 2 - (lineHeight * (lines.length - 1)) / 2 + fontSize * 0.36;
   return (
     background(design) +
     circle(W / 2, cy, size * 0.62, WHITE, 0.18) +
     motif(design.motif, W / 2, cy, size, WHITE, ORANGE_2) +
     `<rect y="${n(H - band)}" width="${W}" height="${n(band)}" fill="${WHITE}" fill-opacity="0.94"/>` +
-    textLine(design.title, W / 2, H - band / 2 + font.size * 0.36, font, ORANGE, {
-      anchor: 'middle',
-      maxWidth,
-    })
+    lines
+      .map((line, i) =>
+        textLine(line, W / 2, first + i * lineHeight, font, ORANGE, { anchor: 'middle', maxWidth }),
+      )
+      .join('')
   );
 }
 

@@ -30,7 +30,8 @@ const tap = (data: unknown): NotificationResponse =>
 
 test('a fresh store starts in English with nobody signed in', () => {
   const state = setupStore().getState();
-  // The nine slices, then the cache of the service's data.
+  // The nine slices, the cache of the service's data, then the word of the loads that found no
+  // connection, the age of the profile and how far start-up has come.
   expect(Object.keys(state)).toEqual([
     'locale',
     'user',
@@ -42,6 +43,9 @@ test('a fresh store starts in English with nobody signed in', () => {
     'bonusGood',
     'bonusActivity',
     'service',
+    'offline',
+    'profileTime',
+    'startup',
   ]);
   expect(state.locale).toEqual({ value: 'en', languageId: 1, name: 'English', init: false });
   expect(state.user.token).toBe('');

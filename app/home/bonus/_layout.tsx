@@ -6,7 +6,11 @@ import { t } from '@/i18n';
 
 export default function BonusLayout() {
   return (
-    <Tabs tabBar={(props) => <BonusTabBar {...props} />} screenOptions={{ tabBarIcon: () => null }}>
+    <Tabs
+      backBehavior="history"
+      tabBar={(props) => <BonusTabBar {...props} />}
+      screenOptions={{ tabBarIcon: () => null }}
+    >
       <Tabs.Screen
         name="index"
         options={{ ...sectionHeader(t('bonus'), '/home'), title: t('bonus_tab1') }}

@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 export default function InvitesLayout() {
   return (
     <Tabs
+      backBehavior="history"
       tabBar={(props) => <InvitesTabBar {...props} />}
       screenOptions={sectionHeader(t('invites_title'), '/home')}
     >

@@ -9,7 +9,11 @@ export default function TopupLayout() {
   const chain = useAppSelector((state) => state.storeProvider.value.title) ?? '';
   const exclusive = t('Exclusive_Limited_Time_Offer');
   return (
-    <Tabs tabBar={(props) => <TopUpTabBar {...props} />} screenOptions={sectionHeader(t('topup'))}>
+    <Tabs
+      backBehavior="history"
+      tabBar={(props) => <TopUpTabBar {...props} />}
+      screenOptions={sectionHeader(t('topup'))}
+    >
       <Tabs.Screen
         name="index"
         options={{ ...sectionHeader(t('topup')), title: t('pincode_tab_1') }}

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
 import { setBonusActivity } from '@/store/bonusActivitySlice';
 import { appStore } from '@/test/app';
-import { bonusPaths, envelope, openBonus, overlayGone } from '@/test/bonusFixtures';
+import { bonusPaths, bonusTree, envelope, openBonus, overlayGone } from '@/test/bonusFixtures';
 import { loggedLines } from '@/test/console';
 import { dismissAlerts, signedInPhone } from '@/test/homeFixtures';
 import { useServiceServer } from '@/test/serviceServer';
@@ -99,4 +99,24 @@ test('a failed detail load keeps the activity shown and shows nothing else', asy
   expect(screen.getByText('Any $300 PIN top-up.')).toBeTruthy();
   expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   expect(screen.getByText(en.earn_points)).toBeTruthy();
+});
+
+test.each<[string, number | string, Reply | undefined]>([
+  ['nothing chosen (a reloaded page)', 0, undefined],
+  ['an id the service does not know', 99, { json: { status: 404, message: 'No such activity.' } }],
+  [
+    'an id that is no id',
+    'x',
+    { json: { status: 400, message: 'The field id must be a number.' } },
+  ],
+])('with %s the page gives way to the list, without an error', async (_label, id, reply) => {
+  server.answer(bonusPaths.activity, envelope({ list: activities }));
+  if (reply) server.answer(bonusPaths.activityDetail, reply);
+  appStore().dispatch(setBonusActivity({ id }));
+  await renderRouter(bonusTree, { initialUrl: '/home/bonus/activityDetail' });
+  await waitFor(() => expect(screen).toHavePathname('/home/bonus/activity'));
+  expect(await screen.findByText(activities[0].title)).toBeTruthy();
+  expect(server.to(bonusPaths.activityDetail)).toHaveLength(reply ? 1 : 0);
+  const errors = (console.error as jest.Mock).mock.calls.map((args) => String(args[0]));
+  expect(errors.filter((line) => line.startsWith('fetchBonusActivityDetail'))).toEqual([]);
 });

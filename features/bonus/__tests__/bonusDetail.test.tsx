@@ -1,10 +1,12 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
+import { navigation } from '@/platform/navigation';
 import { setBonusGood } from '@/store/bonusGoodSlice';
 import { appStore } from '@/test/app';
 import {
   answerStore,
+  balance,
   bonusPaths,
   bonusTree,
   coffeeDetail,
@@ -144,15 +146,65 @@ test.each<[string, Reply]>([
   await screen.findByText(BUSY);
 });
 
-test.each<[string, Reply]>([
-  ['failed', { status: 500, json: {} }],
-  ['was refused', { json: { status: 404, message: 'This item is no longer available.' } }],
-])('when the detail %s, Redeem Now shows the busy alert and sends nothing', async (_l, reply) => {
-  await openGood(true, reply);
-  expect(screen.queryByText('This item is no longer available.')).not.toBeOnTheScreen();
+test('when the detail failed, Redeem Now shows the busy alert and sends nothing', async () => {
+  await openGood(true, { status: 500, json: {} });
+  expect(screen).toHavePathname('/home/bonus/bonusDetail');
   await fireEvent.press(redeemNow());
   expect(await screen.findByText(BUSY)).toBeTruthy();
   expect(server.to(bonusPaths.exchange)).toHaveLength(0);
+});
+
+test('opened with no good chosen (a link, a reloaded page), the page gives way to the store', async () => {
+  answerStore(server);
+  await renderRouter(bonusTree, { initialUrl: '/home' });
+  await screen.findByText('home tab');
+  await act(() => navigation.push('/home/bonus/bonusDetail'));
+  await waitFor(() => expect(screen).toHavePathname('/home/bonus'));
+  expect(await screen.findByText(`${balance.totalPoint}`)).toBeTruthy();
+  expect(server.to(bonusPaths.goodDetail)).toHaveLength(0);
+  // Replaced, not pushed: back leads to where the subscriber was, not to the empty page.
+  await act(() => navigation.back());
+  await waitFor(() => expect(screen).toHavePathname('/home'));
+});
+
+test.each<[string, Reply]>([
+  ['gone', { json: { status: 404, message: 'This item is no longer available.' } }],
+  ['not an id', { json: { status: 400, message: 'The field id must be a number.' } }],
+  ['an HTTP 404', { status: 404, json: { status: 404, message: 'Not found' } }],
+])(
+  'a good the service refuses (%s) gives way to the store, with a warning only',
+  async (_l, reply) => {
+    answerStore(server);
+    await openGood(true, reply);
+    await waitFor(() => expect(screen).toHavePathname('/home/bonus'));
+    expect(screen.queryByText(BUSY)).not.toBeOnTheScreen();
+    // A development build pops an overlay over the screen for every error line.
+    const lines = (spy: unknown) => (spy as jest.Mock).mock.calls.map((args) => String(args[0]));
+    expect(lines(console.error)).not.toContain('fetchBonusGoodDetail error:');
+    expect(lines(console.warn)).toContain('fetchBonusGoodDetail error:');
+  },
+);
+
+test('a refusal met while the page had no focus does not send the subscriber away later', async () => {
+  answerStore(server);
+  server.answer(bonusPaths.goodDetail, {
+    delayMs: 300,
+    json: { status: 404, message: 'This item is no longer available.' },
+  });
+  appStore().dispatch(setBonusGood({ id: 99, redeemable: true }));
+  await renderRouter(bonusTree, { initialUrl: '/home/bonus/bonusDetail' });
+  await waitFor(() => expect(server.to(bonusPaths.goodDetail)).toHaveLength(1));
+  await act(() => navigation.push('/home/bonus/history'));
+  await act(() => jest.advanceTimersByTime(400));
+  await act(() => realPause(100));
+  expect(screen).toHavePathname('/home/bonus/history');
+
+  server.answer(bonusPaths.goodDetail, { json: coffeeDetail });
+  appStore().dispatch(setBonusGood({ id: goods.coffee.id, redeemable: true }));
+  await act(() => navigation.push('/home/bonus/bonusDetail'));
+  expect(await screen.findByText(coffeeDetail.text)).toBeTruthy();
+  await overlayGone();
+  expect(screen).toHavePathname('/home/bonus/bonusDetail');
 });
 
 test('another good chosen shows the overlay over the first until its record arrives', async () => {

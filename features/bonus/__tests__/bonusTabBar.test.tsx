@@ -1,6 +1,8 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/en';
+import { setBonusActivity } from '@/store/bonusActivitySlice';
+import { setBonusGood } from '@/store/bonusGoodSlice';
 import { setBonusTab } from '@/store/bonusTabSlice';
 import { appStore } from '@/test/app';
 import { answerStore, bonusTree } from '@/test/bonusFixtures';
@@ -12,6 +14,9 @@ const server = useServiceServer();
 beforeEach(async () => {
   await signedInPhone(server);
   answerStore(server);
+  // A detail page opened with nothing chosen gives way to its list.
+  appStore().dispatch(setBonusGood({ id: 1, redeemable: true }));
+  appStore().dispatch(setBonusActivity({ id: 11 }));
 });
 afterEach(async () => {
   await dismissAlerts();

@@ -5,6 +5,7 @@ import {
   coupons,
   listReply,
   openBonusRoute,
+  openRoute,
   overlayGone,
   paths,
   type CouponFixture,
@@ -444,4 +445,17 @@ test('a marking the service accepts reloads my e-coupons behind the detail; a re
   await waitFor(() => expect(screen).toHavePathname('/home/bonus/mine'));
   await overlayGone();
   expect(screen.getByText(en.no_coupon)).toBeTruthy();
+});
+
+test.each([
+  ['/home/bonus/ecouponDetail', '/home/bonus/mine', en.no_coupon],
+  ['/home/bonus/ecouponHistoryDetail', '/home/bonus/ecouponHistory', en.no_history],
+])('%s opened by its path alone, as a link opens it, gives way to %s', async (url, list, empty) => {
+  server.answer(paths.ecouponList, listReply([]));
+  await openRoute(server, url);
+  await waitFor(() => expect(screen).toHavePathname(list));
+  await overlayGone();
+  expect(screen.getByText(empty)).toBeTruthy();
+  expect(screen.queryByTestId('ecoupon-heading')).not.toBeOnTheScreen();
+  expect(screen).toHavePathname(list);
 });

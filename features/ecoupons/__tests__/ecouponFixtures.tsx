@@ -124,10 +124,15 @@ export const ecouponTree = () =>
 export const overlayGone = () =>
   waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
 
-/** Opens a route of the bonus section with e-coupons as its remembered top tab. */
-export async function openBonusRoute(server: TestServer, url: string) {
-  appStore().dispatch(setBonusTab({ index: 1, name: 'mine' }));
+/** Opens a route in a freshly started app, whose bonus section remembers the points store. */
+export async function openRoute(server: TestServer, url: string) {
   const app = await renderRouter(ecouponTree(), { initialUrl: url });
   await startupDone(server);
   return app;
+}
+
+/** Opens a route of the bonus section with e-coupons as its remembered top tab. */
+export function openBonusRoute(server: TestServer, url: string) {
+  appStore().dispatch(setBonusTab({ index: 1, name: 'mine' }));
+  return openRoute(server, url);
 }

@@ -73,7 +73,7 @@ test('the coupons that can still be used are listed as received, each with its e
 test.each<[string, Reply]>([
   ['an empty list', listReply([])],
   ['a reply without data', { json: { status: 200, message: 'ok' } }],
-  ['a refusal', { json: { status: 401, message: 'Sign in again', data: null } }],
+  ['a refusal', { json: { status: 403, message: 'Not allowed', data: null } }],
   ['data that is a record', listReply({ id: 1, ecoupon_name: 'Lost' })],
   ['a failed call', { status: 500, json: { message: 'down' } }],
   ['a dropped connection', { drop: true }],

@@ -4,11 +4,15 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { PERMISSION_DENIED_DATE_KEY } from '@/features/home/checkNotificationPermission';
 import { forgetSignIn } from '@/features/shell/session';
 import { en } from '@/i18n/en';
+import { label } from '@/i18n/labels';
+import { formatString } from '@/lib/formatString';
 import { localDateText } from '@/lib/permissionReask';
 import { analyticsEvents } from '@/platform/analyticsEvents';
 import { links } from '@/platform/links';
 import { localNotifications } from '@/platform/notifications';
 import { setNotificationTab } from '@/store/notificationTabSlice';
+import { keptProfileRestored } from '@/store/profileTimeSlice';
+import { OFFLINE_RETRY_MS } from '@/store/screenQuery';
 import { setDeeplink, setPrepaidInfo } from '@/store/userSlice';
 import { appStore, routeTree } from '@/test/app';
 import { dismissAlerts, paths, profile, routeStub, signedInPhone } from '@/test/homeFixtures';
@@ -320,4 +324,70 @@ test('allowed notifications forget an earlier refusal', async () => {
   await AsyncStorage.setItem(PERMISSION_DENIED_DATE_KEY, '2026-01-01');
   await showHome();
   await waitFor(async () => expect(await storedRefusal()).toBeNull());
+});
+
+describe('the age of the balances', () => {
+  const MORNING = new Date('2026-03-05T08:07:00');
+  const updated = (shown: string) => formatString(en.balance_updated, [shown]);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(MORNING);
+  });
+
+  test('a profile loaded now is "Updated" with its time', async () => {
+    await showHome();
+    expect(screen.getByText(updated('08:07'))).toBeTruthy();
+  });
+
+  test("yesterday's kept profile shows with its date, uncovered, until the fresh one replaces it", async () => {
+    const yesterday = new Date('2026-03-04T21:15:00').getTime();
+    appStore().dispatch(setPrepaidInfo({ status: 200, balanceData: { phone: '0911***007' } }));
+    appStore().dispatch(keptProfileRestored(yesterday));
+    server.answer(paths.getMe, { delayMs: 5000, json: profile });
+    await renderRouter(tree, { initialUrl: '/home' });
+    expect(await screen.findByText(updated('2026/03/04 21:15'))).toBeTruthy();
+    expect(screen.getByText('0911***007')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(await screen.findByText('0911***001')).toBeTruthy();
+    expect(screen.getByText(updated('08:07'))).toBeTruthy();
+  });
+});
+
+test('with no connection the tab keeps its balances under the strip and no alert, refresh still alerts, and it reloads by itself', async () => {
+  appStore().dispatch(setPrepaidInfo(profile));
+  for (const path of [paths.getMe, paths.hotNews, paths.messages]) {
+    server.answer(path, { drop: true });
+  }
+  await renderRouter(tree, { initialUrl: '/home' });
+  expect(await screen.findByText(en.offline_notice)).toBeTruthy();
+  await loaded();
+  expect(screen.getByText('126')).toBeTruthy();
+  expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
+
+  // Coming back to the tab tries the profile again, and says nothing more of the failure.
+  await fireEvent.press(screen.getByLabelText('Settings'));
+  await waitFor(() => expect(screen).toHavePathname('/menu'));
+  const asked = server.to(paths.getMe).length;
+  await fireEvent.press(screen.getByLabelText('Close'));
+  await waitFor(() => expect(server.to(paths.getMe).length).toBeGreaterThan(asked));
+  await waitFor(() => expect(server.to(paths.hotNews).length).toBeGreaterThan(1));
+  expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByLabelText('Refresh'));
+  expect(await screen.findByText(NO_INTERNET)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: label('ok') }));
+  await waitFor(() => expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen());
+
+  server.answer(paths.getMe, { json: { ...profile, balanceData: { phone: '0911***002' } } });
+  server.answer(paths.hotNews, { json: { status: 200, data: { msgList: promotions } } });
+  server.answer(paths.messages, {
+    json: { status: 200, data: { generalMsg: [], personalMsg: [] } },
+  });
+  await act(() => jest.advanceTimersByTime(OFFLINE_RETRY_MS));
+  expect(await screen.findByText('0911***002')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText(en.offline_notice)).not.toBeOnTheScreen());
+  expect(screen.getByLabelText('Own page')).toBeTruthy();
+  expect(screen.queryByText(NO_INTERNET)).not.toBeOnTheScreen();
 });

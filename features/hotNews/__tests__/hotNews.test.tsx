@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { openHotNews } from '@/features/hotNews/openHotNews';
 import { links } from '@/platform/links';
@@ -132,16 +132,54 @@ test('a failed reload keeps the promotions shown', async () => {
   expect(cards()).toEqual(promotions.map((item) => item.title));
 });
 
-test('fields of the wrong type neither crash the list nor the page', async () => {
+test('fields of the wrong type crash neither the list nor the page, which has nothing to show', async () => {
   server.answer(
     paths.hotNews,
     newsReply([{ id: { x: 1 }, title: { en: 'x' }, preview_image: 7, external_link: null }, null]),
   );
   await showList();
   expect(screen.getAllByText('Read more')).toHaveLength(1);
+  const push = jest.spyOn(navigation, 'push');
   await fireEvent.press(screen.getByText('Read more'));
-  await waitFor(() => expect(screen).toHavePathname('/home/hotNews/hotNewsDetail'));
+  expect(push.mock.calls.map(([path]) => path)).toEqual(['/home/hotNews/hotNewsDetail']);
+  await waitFor(() => expect(screen).toHavePathname('/home/hotNews'));
+  expect(screen.getAllByText('Read more')).toHaveLength(1);
 });
+
+test.each([
+  ['no parameters', ''],
+  ['only an id', '?id=5'],
+  ['a blank title and picture', '?id=5&title=%20&content_image='],
+])('a page opened with %s gives way to the list', async (_label, query) => {
+  await renderRouter(tree, { initialUrl: '/home' });
+  await act(() => navigation.push('/home/hotNews'));
+  await loaded();
+  await act(() => navigation.push(`/home/hotNews/hotNewsDetail${query}`));
+  await waitFor(() => expect(screen).toHavePathname('/home/hotNews'));
+  expect(await screen.findByText('Roaming day pass')).toBeTruthy();
+  expect(screen.queryByTestId('hot-news-title')).not.toBeOnTheScreen();
+  // Replaced, not pushed: back leaves the list rather than returning to the empty page.
+  await act(() => navigation.back());
+  await waitFor(() => expect(screen).toHavePathname('/home'));
+});
+
+test.each([
+  ['a title', '?title=Coffee%20for%20points', 'Coffee for points', undefined],
+  ['a picture', '?content_image=%2Fc1.png', '', '/c1.png'],
+])(
+  'a page opened by its address with only %s draws what it has',
+  async (_l, query, title, image) => {
+    await renderRouter(tree, { initialUrl: `/home/hotNews/hotNewsDetail${query}` });
+    expect(screen).toHavePathname('/home/hotNews/hotNewsDetail');
+    expect(screen.getByTestId('hot-news-title')).toHaveTextContent(title);
+    const picture = screen.queryByTestId('hot-news-picture');
+    if (image === undefined) expect(picture).not.toBeOnTheScreen();
+    else
+      expect(picture?.props.source).toEqual({
+        uri: `${settings.imageBaseUrl}/BONUS_IMAGE${image}`,
+      });
+  },
+);
 
 describe('the tap shared with the home carousel', () => {
   test.each([

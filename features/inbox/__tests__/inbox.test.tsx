@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { en } from '@/i18n/en';
 import { navigation } from '@/platform/navigation';
 import { setNotificationTab } from '@/store/notificationTabSlice';
 import { appStore, routeTree } from '@/test/app';
@@ -106,7 +107,11 @@ test('a tab tap chooses the tab in the slice and loads that list afresh', async 
 });
 
 test('going back from a list leaves the inbox rather than bouncing between its tabs', async () => {
-  await showInbox();
+  // Opened from the home tab, as the app always is: back goes through the history.
+  await renderRouter(tree, { initialUrl: '/home' });
+  await screen.findByText('home tab page');
+  await act(() => navigation.push('/home/notifications'));
+  await screen.findByRole('button', { name: 'Double points' });
   await fireEvent.press(screen.getByRole('tab', { name: 'Mine' }));
   expect(await screen.findByRole('button', { name: 'Your PIN' })).toBeTruthy();
   await act(() => navigation.back());
@@ -217,7 +222,25 @@ test.each<[string, unknown]>([
   expect(screen.getByRole('tab', { name: 'General' })).toBeTruthy();
 });
 
-test('a list shown again empties first: a failed reload leaves it empty', async () => {
+test.each<[string, Reply, string]>([
+  ['a refused', { status: 500, json: { status: 500 } }, 'Request failed with status code 500'],
+  ['a malformed', { text: '<html>' }, 'Malformed reply with status 200'],
+])('a list shown again empties first: %s reload leaves it empty', async (_label, reply, logged) => {
+  await showInbox();
+  await fireEvent(row('Double points'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+  expect(await screen.findByText('Opened')).toBeTruthy();
+  server.answer(paths.messages, reply);
+  await act(() => navigation.back());
+  await waitFor(() => expect(screen).toHavePathname('/home/notifications'));
+  await waitFor(() => expect(loggedLines()).toContain(`Error fetching message data: ${logged}`));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expect(screen.queryByRole('button', { name: 'Double points' })).toBeNull();
+  expect(screen.queryByTestId('offline-notice')).toBeNull();
+});
+
+test('a reload that finds no connection keeps the messages under the offline strip', async () => {
   await showInbox();
   await fireEvent(row('Double points'), 'accessibilityAction', {
     nativeEvent: { actionName: 'activate' },
@@ -226,11 +249,10 @@ test('a list shown again empties first: a failed reload leaves it empty', async 
   server.answer(paths.messages, { drop: true });
   await act(() => navigation.back());
   await waitFor(() => expect(screen).toHavePathname('/home/notifications'));
-  await waitFor(() =>
-    expect(loggedLines()).toContain('Error fetching message data: No reply from the service'),
-  );
+  expect(await screen.findByText(en.offline_notice)).toBeTruthy();
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-  expect(screen.queryByRole('button', { name: 'Double points' })).toBeNull();
+  expect(row('Double points')).toBeTruthy();
+  expect(row('Maintenance')).toBeTruthy();
 });
 
 test('the reload after a delete keeps the rows still listed as they were drawn', async () => {

@@ -85,6 +85,14 @@ test.each<[unknown, string, string, string]>([
   expect(screen).toHaveSearchParams({});
 });
 
+test('link 5 opens the e-coupons as the tab the bonus section keeps', async () => {
+  expect(appStore().getState().bonusTab.nowTabName).toBe('index');
+  await showMessage({ json: message({ link: 5 }) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Go "Bonus_Mine" pages' }));
+  expect(await screen.findByText('my e-coupons page')).toBeTruthy();
+  expect(appStore().getState().bonusTab).toEqual({ nowTabIndex: 1, nowTabName: 'mine' });
+});
+
 test('link 3 hands its PIN to the PIN top-up page', async () => {
   await showMessage({ json: message({ link: 3, pincode: PIN }) });
   await fireEvent.press(screen.getByRole('button', { name: 'Go "PIN top up" pages' }));
@@ -136,6 +144,19 @@ test.each<[string, Reply]>([
   expect(screen).toHavePathname('/home/notifications/mine');
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.queryByText('Odd')).toBeNull();
+});
+
+test('a message the service will not show gives its place to the inbox, so Back does not return to it', async () => {
+  server.answer(paths.messages, {
+    json: { status: 200, data: { generalMsg: [], personalMsg: [{ id: 3, title: 'Kept' }] } },
+  });
+  await renderRouter(tree, { initialUrl: '/home' });
+  server.answer(GET, { json: { status: 404, message: 'This message does not exist' } });
+  await act(() => navigation.push('/home/notifications/messageDetail', { id: '7' }));
+  await waitFor(() => expect(screen).toHavePathname('/home/notifications'));
+  await act(() => navigation.back());
+  await waitFor(() => expect(screen).toHavePathname('/home'));
+  expect(server.to(GET)).toHaveLength(1);
 });
 
 test('without any reply the page stays, empty, and the next focus tries again', async () => {

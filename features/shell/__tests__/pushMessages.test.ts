@@ -19,7 +19,7 @@ const mocked = jest.mocked(Notifications);
 
 // Shapes as expo-notifications hands them over on Android: a data message from the push service
 // has a trigger of type "push" and a title that the library fills from `data.title`; a
-// notification the app posts itself has no trigger.
+// notification the app posts itself has a trigger naming its channel.
 const data = {
   title: 'Weekend bonus',
   body: 'Double points',
@@ -60,7 +60,7 @@ beforeEach(() => {
   mocked.setBadgeCountAsync.mockResolvedValue(true);
   // In front, Android hands the app's own notification to the same listener once it is posted.
   mocked.scheduleNotificationAsync.mockImplementation(async ({ content }) => {
-    received?.(arriving(content, null));
+    received?.(arriving(content, { type: 'channel', channelId: 'default' }));
     return 'local-1';
   });
   schedule = jest.spyOn(mocked, 'scheduleNotificationAsync');
@@ -74,12 +74,14 @@ test.each([
 ])(
   'a data message %s is shown once, and its own notification is not taken for a message',
   async (_label, fields) => {
-    received?.(pushMessage(fields));
+    const message = pushMessage(fields);
+    received?.(message);
     await Promise.resolve();
     expect(schedule).toHaveBeenCalledTimes(1);
     expect(schedule).toHaveBeenCalledWith({
+      identifier: message.request.identifier,
       content: { title: fields.title || null, body: 'Double points', data: fields },
-      trigger: null,
+      trigger: { channelId: 'default' },
     });
     expect(console.log).toHaveBeenCalledWith(
       'Message handled in the foreground:',
@@ -91,11 +93,13 @@ test.each([
 
 test('a data message with wrongly typed fields is still shown, without them', async () => {
   const odd = { title: 7, body: { text: 'x' }, msg_id: '1' } as unknown as Record<string, string>;
-  received?.(pushMessage(odd));
+  const message = pushMessage(odd);
+  received?.(message);
   await Promise.resolve();
   expect(schedule).toHaveBeenCalledWith({
+    identifier: message.request.identifier,
     content: { title: null, body: null, data: odd },
-    trigger: null,
+    trigger: { channelId: 'default' },
   });
 });
 

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { zh } from '@/i18n/zh';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
+import { keepProfile, readKeptProfile } from '@/store/keptProfile';
+import { KEPT_PHONE_KEY, KEPT_PROFILE_KEY } from '@/store/keptProfileRecords';
 import { appTree, resetApp, secureEntries, appStore } from '@/test/app';
 import { useServiceServer } from '@/test/serviceServer';
 import type { Reply } from '@/test/testServer';
@@ -163,4 +165,86 @@ test('a root built anew, as a reset of the router does, neither starts up again 
   ).rejects.toThrow();
   expect(screen).toHavePathname('/menu');
   expect(server.to('/vyrapi/system/forceupdate')).toHaveLength(1);
+});
+
+describe('with the profile kept from the last run', () => {
+  const LOADED_AT = new Date('2026-01-02T09:30:00').getTime();
+  const kept = { status: 200, generationCode: '4', balanceData: { phone: '0911***007' } };
+  // Longer than the screens take to appear, shorter than the request time-out.
+  const CHECK_DELAY_MS = 10_000;
+  const time = () => appStore().getState().profileTime;
+
+  test('the home tabs open at once with it; the check and the refresh follow behind them', async () => {
+    storeSignIn();
+    await keepProfile(kept, 'SUB-1', LOADED_AT);
+    server.answer(CHECK, { delayMs: CHECK_DELAY_MS, json: { status: 200, message: '0' } });
+    server.answer(GET_ME, { json: profile });
+    await renderRouter(appTree, { initialUrl: '/' });
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(screen).toHavePathname('/home');
+    expect(requested(CHECK)).toBe(true);
+    expect(requested(GET_ME)).toBe(false);
+    expect(appStore().getState().user).toMatchObject({
+      token: 'stored-token',
+      subscribeid: 'SUB-1',
+      prepaidInfo: kept,
+    });
+    expect(time()).toEqual({ loadedAt: LOADED_AT, kept: true });
+
+    await act(() => jest.advanceTimersByTime(CHECK_DELAY_MS));
+    await waitFor(() => expect(appStore().getState().user.prepaidInfo).toEqual(profile));
+    expect(time().kept).toBe(false);
+    expect(time().loadedAt).toBeGreaterThan(LOADED_AT);
+    await waitFor(() => expect(requested('/vyrapi/version/set')).toBe(true));
+  });
+
+  test('a check that refuses the sign-in then signs out, forgets the profile and leaves the home tabs', async () => {
+    storeSignIn();
+    await keepProfile(kept, 'SUB-1', LOADED_AT);
+    server.answer(CHECK, { delayMs: CHECK_DELAY_MS, json: { status: 401, message: 'expired' } });
+    await renderRouter(appTree, { initialUrl: '/' });
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(CHECK_DELAY_MS));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(await screen.findByText('Select Your Language')).toBeTruthy();
+    await waitFor(() => expect(secureEntries().has('token')).toBe(false));
+    expect(await readKeptProfile('SUB-1')).toBeUndefined();
+    expect(await AsyncStorage.getItem(KEPT_PROFILE_KEY)).toBeNull();
+    expect(secureEntries().has(KEPT_PHONE_KEY)).toBe(false);
+    expect(appStore().getState().user.prepaidInfo).toEqual({
+      balanceData: { userRechargeData: {}, userRewardData: {} },
+    });
+    expect(requested(GET_ME)).toBe(false);
+  });
+
+  test("another subscriber's profile is not shown: start-up waits for the check as without one", async () => {
+    storeSignIn();
+    await keepProfile(kept, 'SUB-2', LOADED_AT);
+    server.answer(CHECK, { delayMs: CHECK_DELAY_MS, json: { status: 200 } });
+    server.answer(GET_ME, { drop: true });
+    await renderRouter(appTree, { initialUrl: '/' });
+    expect(await screen.findByText('Select Your Language')).toBeTruthy();
+    expect(appStore().getState().user.token).toBe('');
+    await act(() => jest.advanceTimersByTime(CHECK_DELAY_MS));
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(appStore().getState().user.prepaidInfo).toEqual({
+      balanceData: { userRechargeData: {}, userRewardData: {} },
+    });
+    expect(time()).toEqual({ loadedAt: null, kept: false });
+  });
+
+  test('a profile loaded at start-up is the one kept for the next', async () => {
+    storeSignIn();
+    server.answer(CHECK, { json: { status: 200 } });
+    server.answer(GET_ME, { json: profile });
+    await renderRouter(appTree, { initialUrl: '/' });
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await readKeptProfile('SUB-1')).toEqual({
+        profile,
+        loadedAt: time().loadedAt,
+      }),
+    );
+    expect(await AsyncStorage.getItem(KEPT_PROFILE_KEY)).not.toContain('0911***001');
+  });
 });

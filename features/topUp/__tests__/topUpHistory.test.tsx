@@ -79,7 +79,11 @@ test.each<[string, Reply]>([
 
 test('the page loads once when created and keeps its records when shown again', async () => {
   server.answer(RECORDS, { json: { status: 200, records } });
-  await showHistory();
+  // Opened from the home tab, as the app always is: back goes through the history.
+  await renderRouter(tree, { initialUrl: '/home' });
+  await act(() => navigation.push('/home/topUp/history'));
+  await screen.findByText(en.topUp_history_subTitle);
+  await loaded();
   server.answer(RECORDS, { json: { status: 200, records: [] } });
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen).not.toHavePathname('/home/topUp/history'));

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { scaleY } from '@/components/Sizes';
+import { Text } from '@/components/Text';
+import { fontSizes, palette } from '@/components/theme';
+import { t } from '@/i18n';
+import { formatString } from '@/lib/formatString';
+
+type Props = {
+  /** Seconds until another code may be asked for; 0 when it may be now. */
+  secondsLeft: number;
+  onPress: () => void;
+};
+
+/** Asks for the SMS code again; until it may, counts down the seconds left instead. */
+export function ResendCodeButton({ secondsLeft, onPress }: Props) {
+  const waiting = secondsLeft > 0;
+  const text = waiting ? formatString(t('resend_in'), [String(secondsLeft)]) : t('resend_code');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: waiting }}
+      disabled={waiting}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={[styles.text, waiting && styles.waiting]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: scaleY(24),
+    alignSelf: 'center',
+    paddingVertical: scaleY(8),
+  },
+  text: {
+    color: palette.brand,
+    fontSize: fontSizes.medium,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  waiting: {
+    color: palette.textMuted,
+    fontWeight: '400',
+  },
+});
