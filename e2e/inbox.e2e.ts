@@ -122,14 +122,14 @@ test.each([
     /^\/home\/topUp$/,
     en.hint_pincode,
   ],
-  // The bonus section opens on the top tab chosen last: the points store on a fresh start.
+  // A link to the e-coupons opens their tab, whichever the bonus section showed last.
   [
     'Mine' as const,
     MINE_LINK_5,
     'Go "Bonus_Mine" pages',
     'message-link5',
-    /^\/home\/bonus(\/mine)?$/,
-    'Earn Points',
+    /^\/home\/bonus\/mine$/,
+    'Ticket list',
   ],
 ])('%s "%s" offers "%s"', async (tab, title, button, picture, landing, shown) => {
   await enterHome();
