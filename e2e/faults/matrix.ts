@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { openPhone } from '@/e2e/browser';
 import { FAULTS, type FaultKind, type FaultReply } from '@/e2e/faults/faultKinds';
 import { ENGLISH, Road, STORED_KEYS, watchOverlays, type Stored } from '@/e2e/faults/road';
-import type { MatrixRow, Outcome, Sample } from '@/e2e/faults/steps';
+import { expectedOutcome, type MatrixRow, type Outcome, type Sample } from '@/e2e/faults/steps';
 import { REQUEST_TIMEOUT_MS } from '@/e2e/ports';
 import { callService, serviceSignIn, tokenAccepted, type SignedIn } from '@/e2e/service';
 
@@ -213,7 +213,7 @@ export async function runCell(
     const replies = Object.fromEntries(row.paths.map((path) => [path, fault.reply(samples[path])]));
     const faulted = await drive(worker, row, replies);
     pictures.push(faulted.picture);
-    problems.push(...problemsOf(faulted, row.expected(fault.id)));
+    problems.push(...problemsOf(faulted, expectedOutcome(row, fault.id)));
   } catch (error) {
     problems.push(`with the fault: ${firstLine(error)}`);
     pictures.push(await worker.road.page.screenshot().catch(() => Buffer.alloc(0)));

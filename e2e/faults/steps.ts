@@ -65,6 +65,41 @@ export const INDONESIAN = {
 };
 
 export const BUSY = en.notification_error_ssl_cert_invalid;
+
+/**
+ * A call of a live sign-in refused with a 401: the app signs out and asks to sign in again, on
+ * the number entry, or on the first page when start-up's own check has already signed out.
+ */
+export const SESSION_ENDED: Outcome = {
+  alert: en.session_expired,
+  path: ['/login', '/'],
+  signsOut: true,
+};
+
+/**
+ * The calls whose 401 does not end a live sign-in: the start-up check and announcements, the
+ * sign-in's own calls and reports, and the sign-out's, each with the outcome its row names.
+ */
+const OUTSIDE_SESSION = [
+  '/vyrapi/authToken/checkForceLogout',
+  '/vyrapi/system/forceupdate',
+  '/vyrapi/system/maintenance',
+  '/vyrapi/v3/authToken/sentOTP',
+  '/vyrapi/authToken/verifyOTP',
+  '/vyrapi/v3/notification/register',
+  '/vyrapi/v3/device/set',
+  '/vyrapi/v3/notification/unregister',
+  '/vyrapi/authToken/logout',
+];
+
+/** The outcome a row's fault leads to: a 401 on a call of the live sign-in ends the session. */
+export function expectedOutcome(
+  row: Pick<MatrixRow, 'paths' | 'expected'>,
+  fault: FaultId,
+): Outcome {
+  const inSession = row.paths.some((path) => !OUTSIDE_SESSION.includes(path));
+  return fault === 'http401' && inSession ? SESSION_ENDED : row.expected(fault);
+}
 export const NO_INTERNET = en.no_internet.trim();
 export const SHOWN = 10_000;
 

@@ -10,6 +10,7 @@ import * as auth from '@/services/auth';
 import { setSecureStore } from '@/services/secureStore';
 import { versionText } from '@/services/version';
 import type { AppThunk } from '@/store';
+import { isEndedSignIn } from '@/store/serviceApi';
 import { sessionApi, untracked } from '@/store/sessionApi';
 import { setSubscribeid, setToken } from '@/store/userSlice';
 
@@ -60,7 +61,11 @@ export const handleVerifyOTP =
       }
       void dispatch(sessionApi.endpoints.setVersion.initiate(versionText, untracked));
       // The client has already logged a failed language report.
-      await dispatch(sessionApi.endpoints.setLanguage.initiate(entry.languageId, untracked));
+      const language = await dispatch(
+        sessionApi.endpoints.setLanguage.initiate(entry.languageId, untracked),
+      );
+      // A sign-in the service has already refused has been signed out: it goes no further.
+      if (isEndedSignIn(language.error)) return;
       void dispatch(notificationRegister());
       setLoading(false);
       navigation.replace('/login/balanceQuery');

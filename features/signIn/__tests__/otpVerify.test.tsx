@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { switchLanguage } from '@/i18n';
+import { en } from '@/i18n/en';
 import { th } from '@/i18n/th';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { localNotifications } from '@/platform/notifications';
@@ -127,6 +128,18 @@ test('a correct code signs in, reports the device, version and language, and rep
 
   await act(() => router.back());
   await waitFor(() => expect(screen).toHavePathname('/login'));
+});
+
+test('a sign-in the service refuses as it is made ends on the number entry, not the balance view', async () => {
+  await reachCodeEntry(server);
+  server.answer(VERIFY_OTP, accepted);
+  server.answer(SET_LANGUAGE, { status: 401, json: { status: 401, message: 'expired' } });
+  await enterCode('12345');
+  await waitFor(() => expect(screen).toHavePathname('/login'));
+  expect(await screen.findByText(en.session_expired)).toBeTruthy();
+  expect(appStore().getState().user.token).toBe('');
+  await waitFor(() => expect(secureEntries().has('token')).toBe(false));
+  expect(screen).not.toHavePathname('/login/balanceQuery');
 });
 
 test('the push token is registered before the credentials are stored, and the language before the balance view', async () => {
