@@ -2,6 +2,7 @@ import { FAILURES, WRONG_TYPES, type FaultId } from '@/e2e/faults/faultKinds';
 import type { Road } from '@/e2e/faults/road';
 import { SMS_CODE, type ServiceCall } from '@/e2e/service';
 import { en } from '@/i18n/en';
+import { id } from '@/i18n/id';
 import { label } from '@/i18n/labels';
 
 /** What a screen shows after a fault, as its behaviour names it. */
@@ -98,7 +99,11 @@ export function expectedOutcome(
   fault: FaultId,
 ): Outcome {
   const inSession = row.paths.some((path) => !OUTSIDE_SESSION.includes(path));
-  return fault === 'http401' && inSession ? SESSION_ENDED : row.expected(fault);
+  const own = row.expected(fault);
+  if (fault !== 'http401' || !inSession) return own;
+  // A language chosen as the call went out stays chosen, and the alert may already speak it.
+  if (!own.locale) return SESSION_ENDED;
+  return { ...SESSION_ENDED, locale: own.locale, alert: [en.session_expired, id.session_expired] };
 }
 export const NO_INTERNET = en.no_internet.trim();
 export const SHOWN = 10_000;
