@@ -35,4 +35,13 @@ jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
 
+// The tests run the library's build for phones other than Android, where creating a channel
+// does nothing but print this line; the app ships for Android. Only that line is dropped.
+const CHANNELS_ANDROID_ONLY = 'Notification channels feature is only supported on Android.';
+const printDebug = console.debug.bind(console);
+console.debug = (...args: unknown[]) => {
+  if (args.length === 1 && args[0] === CHANNELS_ANDROID_ONLY) return;
+  printDebug(...args);
+};
+
 require('react-native-gesture-handler/jestSetup');

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type Insets,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { PressTarget } from '@/components/PressTarget';
 import { Text } from '@/components/Text';
 
 type Props = {
@@ -15,8 +10,6 @@ type Props = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  /** Widens the touch area of a button drawn under 48 high. */
-  hitSlop?: Insets;
   /** Drawn above the label. */
   icon?: ReactNode;
   /** Drawn under the label: an underline, say. */
@@ -28,30 +21,23 @@ export function tabLabel(title: unknown, routeName: string): string {
   return typeof title === 'string' && title !== '' ? title : routeName;
 }
 
-/** One button of a tab bar, named by its label and announced as a tab, selected or not. */
-export function TabButton({
-  label,
-  selected,
-  onPress,
-  style,
-  labelStyle,
-  hitSlop,
-  icon,
-  children,
-}: Props) {
+/**
+ * One button of a tab bar, named by its label and announced as a tab, selected or not; a button
+ * drawn under 48 × 48 is padded out to it.
+ */
+export function TabButton({ label, selected, onPress, style, labelStyle, icon, children }: Props) {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole="tab"
       accessibilityLabel={label}
       // The browser build reads only this form of the state; a phone reads either.
       aria-selected={selected}
-      hitSlop={hitSlop}
       onPress={onPress}
       style={style}
     >
       {icon}
       <Text style={labelStyle}>{label}</Text>
       {children}
-    </Pressable>
+    </PressTarget>
   );
 }

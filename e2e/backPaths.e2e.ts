@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phoneSession, screenshot, visit } from '@/e2e/browser';
+import { firstShownRow, phoneSession, screenshot, visit } from '@/e2e/browser';
 import { signIn } from '@/e2e/signInFlow';
 import { en } from '@/i18n/en';
 
@@ -126,4 +126,115 @@ test('the e-coupon list opened by its address opens over the remembered store an
   await page.getByRole('tab', { name: en.bonus }).click();
   await reached(page, '/home/bonus/mine');
   await staysOn(page, '/home/bonus/mine');
+});
+
+/** A page of a walk through the sections: its address, and how to tell it is drawn. */
+type Stop = { path: string; shown: (page: Page) => Promise<void> };
+
+const stops = {
+  home: {
+    path: '/home',
+    shown: (page) => page.getByRole('button', { name: en.invites_title }).waitFor(),
+  },
+  pinTopUp: { path: '/home/topUp', shown: (page) => page.getByText(en.hint_pincode).waitFor() },
+  instantTopUp: {
+    path: '/home/topUp/instantTopUp',
+    shown: (page) => page.getByRole('button', { name: 'OK-Mart' }).waitFor(),
+  },
+  storeCards: {
+    path: '/home/topUp/storeProduct',
+    shown: (page) => page.getByText(en.CHOSE_TOP_UP_PRODUCTION).waitFor(),
+  },
+  payment: {
+    path: '/home/topUp/storeProductDetail',
+    shown: (page) => page.getByText('NT$ 500').waitFor(),
+  },
+  pointsStore: {
+    path: '/home/bonus',
+    shown: (page) => page.getByRole('button', { name: en.earn_points }).waitFor(),
+  },
+  pointsHistory: { path: '/home/bonus/history', shown: (page) => firstShownRow(page).waitFor() },
+} satisfies Record<string, Stop>;
+
+/** A step of a walk: what the subscriber presses, and the page it leads to. */
+type Step = [press: (page: Page) => Promise<void>, to: Stop];
+
+const mainTab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
+const button = (name: string) => (page: Page) =>
+  page.getByRole('button', { name, exact: true }).click();
+
+async function arrivedAt(page: Page, stop: Stop): Promise<void> {
+  await reached(page, stop.path);
+  await stop.shown(page);
+  await staysOn(page, stop.path);
+}
+
+async function walk(page: Page, steps: readonly Step[]): Promise<void> {
+  await enterHome(page);
+  await stops.home.shown(page);
+  for (const [press, to] of steps) {
+    await press(page);
+    await arrivedAt(page, to);
+  }
+}
+
+/** Presses the browser's Back (or Forward) once for each page, which it must show in turn. */
+async function browserWalks(page: Page, way: 'back' | 'forward', pages: readonly Stop[]) {
+  for (const stop of pages) {
+    await (way === 'back' ? page.goBack() : page.goForward());
+    await arrivedAt(page, stop);
+  }
+}
+
+test("the browser's Back walks back through every page of a walk across the sections to the home tab, and Forward walks it again", async () => {
+  const { page } = phone;
+  // Home → Top up → Instant Top Up → a chain's cards → a card's payment page → Bonus → History.
+  const steps: Step[] = [
+    [mainTab(en.menu_topup), stops.pinTopUp],
+    [mainTab(en.Instant_Top_Up), stops.instantTopUp],
+    [button('7-ELEVEN'), stops.storeCards],
+    [button('Mivo 4G $500 stored value card'), stops.payment],
+    [mainTab(en.bonus), stops.pointsStore],
+    [button(en.bonus_tab2), stops.pointsHistory],
+  ];
+  await walk(page, steps);
+  await screenshot(page, 'back-walk-end');
+
+  const seen = [stops.home, ...steps.map(([, to]) => to)];
+  await browserWalks(page, 'back', seen.slice(0, -1).reverse());
+  await screenshot(page, 'back-walk-home');
+  await browserWalks(page, 'forward', seen.slice(1));
+});
+
+test('a section opened again from the main tab bar, and a page left by its back arrow, take one Back each', async () => {
+  const { page } = phone;
+  await walk(page, [
+    [mainTab(en.menu_topup), stops.pinTopUp],
+    [mainTab(en.Instant_Top_Up), stops.instantTopUp],
+    [mainTab(en.menu_home), stops.home],
+    // The section reopens on the sub-tab chosen last.
+    [mainTab(en.menu_topup), stops.instantTopUp],
+    [button('7-ELEVEN'), stops.storeCards],
+    [button('Mivo 4G $500 stored value card'), stops.payment],
+    // The arrow puts the cards in the payment page's place.
+    [button('Back'), stops.storeCards],
+    [mainTab(en.bonus), stops.pointsStore],
+  ]);
+
+  await browserWalks(page, 'back', [
+    stops.storeCards,
+    stops.instantTopUp,
+    stops.home,
+    stops.instantTopUp,
+    stops.pinTopUp,
+    stops.home,
+  ]);
+  await browserWalks(page, 'forward', [
+    stops.pinTopUp,
+    stops.instantTopUp,
+    stops.home,
+    stops.instantTopUp,
+    stops.storeCards,
+    stops.pointsStore,
+  ]);
 });

@@ -112,8 +112,12 @@ test('a good that costs more than the balance shows the grey control and is neve
   const { page } = phone;
   await openStore(page);
   await redeemControl(page, EARBUDS).scrollIntoViewIfNeeded();
+  // The grey face is drawn inside the control, which is padded out around it to a finger's size.
   await expect(
-    redeemControl(page, EARBUDS).evaluate((element) => getComputedStyle(element).backgroundColor),
+    redeemControl(page, EARBUDS)
+      .locator(':scope > *')
+      .first()
+      .evaluate((face) => getComputedStyle(face).backgroundColor),
   ).resolves.toBe('rgb(232, 232, 232)');
   await redeemControl(page, EARBUDS).click();
   await page.waitForURL((url) => url.pathname === '/home/bonus/bonusDetail');

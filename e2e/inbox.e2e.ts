@@ -33,10 +33,10 @@ function pathsVisited(page: Page): string[] {
 }
 
 /** Waits until `check` holds, for at most five seconds. */
-async function eventually(check: () => void): Promise<void> {
+async function eventually(check: () => void | Promise<void>): Promise<void> {
   for (const until = Date.now() + 5000; ;) {
     try {
-      check();
+      await check();
       return;
     } catch (error) {
       if (Date.now() > until) throw error;
@@ -269,6 +269,67 @@ test('a message the operator sends shows as a banner, and a click opens it', asy
   await phone.page.getByRole('button', { name: 'Go "Bonus" pages' }).waitFor();
   await screenshot(phone.page, 'push-opened');
   expect(await banner.count()).toBe(0);
+});
+
+/** A row of the list, not the banner that may show the same title. */
+const listRow = (title: string) =>
+  phone.page.getByTestId('swipeableRowContent').getByRole('button', { name: title, exact: true });
+
+/** Where a row of the list is drawn, from the top of the page. */
+async function rowTop(title: string): Promise<number> {
+  const box = await listRow(title).boundingBox();
+  if (!box) throw new Error(`the row "${title}" is not drawn`);
+  return box.y;
+}
+
+/** The operator sends the demo subscriber a message, which the stand-in pushes to this page. */
+const operatorSends = (title: string) =>
+  operator('POST', 'messages', { msisdn: '0911000001', title, text: 'Pushed.', link: 1 });
+
+test('a message pushed while the inbox is at its top comes into view first', async () => {
+  await enterHome();
+  await openInbox('Mine');
+  // The newest message first: the seed's newest is the top-up PIN, then the top-up.
+  await listRow(MINE_LINK_3).waitFor();
+  await phone.page.getByRole('progressbar').waitFor({ state: 'detached' });
+  const top = await rowTop(MINE_LINK_3);
+  const rowHeight = (await rowTop(MINE_LINK_0)) - top;
+
+  await operatorSends('Weekend bonus');
+  await listRow('Weekend bonus').waitFor();
+  await eventually(async () => expect(await rowTop('Weekend bonus')).toBeCloseTo(top, 0));
+  expect(await rowTop(MINE_LINK_3)).toBeCloseTo(top + rowHeight, 0);
+  expect(path(phone.page)).toBe('/home/notifications/mine');
+  await screenshot(phone.page, 'inbox-pushed-at-top');
+});
+
+test('further down the inbox, a pushed message leaves the rows in view where they are', async () => {
+  await enterHome();
+  await openInbox('Mine');
+  await listRow(MINE_LINK_3).waitFor();
+  await phone.page.getByRole('progressbar').waitFor({ state: 'detached' });
+  const top = await rowTop(MINE_LINK_3);
+  const card = await listRow(MINE_LINK_5).boundingBox();
+  if (!card) throw new Error('the row is not drawn');
+  await phone.page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await phone.page.mouse.wheel(0, 150);
+  await eventually(async () => expect(await rowTop(MINE_LINK_3)).toBeLessThan(top - 100));
+  const before = await rowTop(MINE_LINK_5);
+
+  // Its position is read as the message lands, not only once it has settled.
+  const positions: number[] = [];
+  await operatorSends('Weekend bonus');
+  await listRow('Weekend bonus').waitFor({ state: 'attached' });
+  for (let sample = 0; sample < 10; sample += 1) {
+    positions.push(await rowTop(MINE_LINK_5));
+    await phone.page.waitForTimeout(50);
+  }
+  for (const position of positions) expect(position).toBeCloseTo(before, 0);
+  expect(path(phone.page)).toBe('/home/notifications/mine');
+
+  // Back at the top, the new message leads the list.
+  await phone.page.mouse.wheel(0, -1000);
+  await eventually(async () => expect(await rowTop('Weekend bonus')).toBeCloseTo(top, 0));
 });
 
 test('a reload on an inner page keeps it', async () => {

@@ -24,7 +24,7 @@ async function shownCode(code: string): Promise<void> {
   expect(await field.inputValue()).toBe(code);
 }
 
-test('share copies the invitation with the masked number where the browser has no share sheet', async () => {
+test('share copies the invitation with the masked number, saying so for a moment, where the browser has no share sheet', async () => {
   // Chromium on a desktop may offer the Web Share API; the copy is what every other browser does.
   await phone.page.addInitScript(() => {
     Reflect.deleteProperty(Navigator.prototype, 'share');
@@ -39,9 +39,11 @@ test('share copies the invitation with the masked number where the browser has n
   await screenshot(phone.page, 'invites-my');
 
   await phone.page.getByRole('button', { name: 'Share' }).click();
-  await phone.page.getByRole('alert').getByText(en.share_copied).waitFor();
+  const copiedNote = phone.page.getByText(en.copied, { exact: true });
+  await copiedNote.waitFor();
   await screenshot(phone.page, 'invites-copied');
-  await pressAlertButton(phone.page, 'OK');
+  expect(await phone.page.getByRole('alert').count()).toBe(0);
+  await copiedNote.waitFor({ state: 'detached', timeout: 5000 });
   const copied = await phone.page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toContain('Your friend 0911***001 invite you');
   expect(copied).toContain('\nMIVO7Q2K\n');

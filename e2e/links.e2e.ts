@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPhone } from '@/e2e/browser';
+import { launch, openPhone, signInRefusedLines } from '@/e2e/browser';
 import { ENGLISH, Road } from '@/e2e/faults/road';
 import { follow, SHOWN } from '@/e2e/faults/steps';
 import { WEB_URL } from '@/e2e/ports';
@@ -53,7 +53,9 @@ async function landing(page: Page, withinMs = 4000): Promise<Landing> {
 }
 
 async function openedPage(signedIn: boolean): Promise<{ road: Road; errors: string[] }> {
-  const page = await openPhone(browser);
+  // Signed out, the pages of a sign-in that the links open ask the service without one, and
+  // it refuses.
+  const page = await openPhone(browser, { expected: signedIn ? [] : signInRefusedLines });
   page.setDefaultTimeout(SHOWN);
   const road = new Road(page, WEB_URL);
   const account = signedIn ? await serviceSignIn('0911000001') : undefined;

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { phoneSession, screenshot } from '@/e2e/browser';
+import { phoneSession, screenshot, serviceFailureLines } from '@/e2e/browser';
 import { SANDBOX_URL } from '@/e2e/ports';
 import { signIn } from '@/e2e/signInFlow';
 import { en } from '@/i18n/en';
 import { formatString } from '@/lib/formatString';
 import { KEPT_PHONE_KEY, KEPT_PROFILE_KEY } from '@/store/keptProfileRecords';
 
-const phone = phoneSession();
+// Every request to the service fails here on purpose, and the app logs each failed call.
+const phone = phoneSession({ expected: serviceFailureLines });
 const SERVICE = `${SANDBOX_URL}/**`;
 const UPDATED = formatString(en.balance_updated, ['']).trim();
 // The screens shown try their loads again every 15 s; a little more for the try itself.

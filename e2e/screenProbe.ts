@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 /** A control a person can press or type into, as the page offers it to a screen reader. */
 export interface Pressable {
@@ -12,6 +12,8 @@ export interface Pressable {
   inline: boolean;
   /** A field that only shows a text, or a control that is switched off: nothing to press. */
   readOnly: boolean;
+  /** Lies below the window, in no box that scrolls it into view. */
+  outOfReach: boolean;
 }
 
 export interface ShownText {
@@ -20,8 +22,8 @@ export interface ShownText {
   clipped: boolean;
   /** Cut on purpose, with an ellipsis after a number of lines. */
   ellipsis: boolean;
-  /** Reaches past the window, or past the box that holds it. */
-  outside: 'window' | 'parent' | null;
+  /** Reaches past the window, or past the box that holds it, or lies below the window out of reach. */
+  outside: 'window' | 'parent' | 'reach' | null;
 }
 
 export interface ScreenProbe {
@@ -33,7 +35,7 @@ export interface ScreenProbe {
 // Written as the text of a function, so that the test's own transpiler cannot rewrite it with
 // helpers the page does not have. It reads what is shown: hidden screens of a navigator, closed
 // panels and anything under aria-hidden are left out.
-const PROBE = `(() => {
+const SHOWN = `
   const shown = (el) => {
     if (!el.getClientRects().length) return false;
     for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
@@ -43,6 +45,23 @@ const PROBE = `(() => {
     }
     return true;
   };
+  const scrolls = (style) => style.overflowY === 'auto' || style.overflowY === 'scroll';
+  // A box that runs past the bottom of the window is seen whole only when the page scrolls, or
+  // when it sits in a box that scrolls and that box is inside the window.
+  const outOfReach = (el) => {
+    const root = getComputedStyle(document.documentElement).overflowY;
+    const viewport = root === 'visible' ? getComputedStyle(document.body).overflowY : root;
+    if (viewport !== 'hidden' && viewport !== 'clip') return false;
+    let holder = el;
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      if (scrolls(getComputedStyle(node))) holder = node;
+    }
+    return holder.getBoundingClientRect().bottom > innerHeight + 1;
+  };
+`;
+
+const PROBE = `(() => {
+  ${SHOWN}
   const nameOf = (el) => {
     const label = el.getAttribute('aria-label');
     if (label && label.trim()) return label.trim();
@@ -96,6 +115,7 @@ const PROBE = `(() => {
       slop: slopOf(el),
       inline: getComputedStyle(el).display === 'inline',
       readOnly: el.readOnly === true || el.getAttribute('aria-disabled') === 'true',
+      outOfReach: outOfReach(el),
     });
   });
   const images = [];
@@ -134,6 +154,7 @@ const PROBE = `(() => {
         }
       }
     }
+    if (!outside && outOfReach(el)) outside = 'reach';
     texts.push({ text: (el.innerText || own).trim(), clipped: clipped, ellipsis: !!ellipsis, outside: outside });
   });
   return { pressables: pressables, images: images, texts: texts };
@@ -141,4 +162,52 @@ const PROBE = `(() => {
 
 export function probeScreen(page: Page): Promise<ScreenProbe> {
   return page.evaluate(PROBE) as Promise<ScreenProbe>;
+}
+
+// The boxes a person scrolls the page with: shown, holding more than their height and on top at
+// some point of their face (a section's other list stays mounted under the one shown, and an
+// alert covers the page under it). Outer boxes come before the boxes inside them.
+const SCROLLERS = `(() => {
+  ${SHOWN}
+  const onTop = (el) => {
+    const box = el.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    if (right <= left || bottom <= top) return false;
+    return [0.5, 0.2, 0.8].some((share) => {
+      const hit = document.elementFromPoint((left + right) / 2, top + (bottom - top) * share);
+      return hit !== null && el.contains(hit);
+    });
+  };
+  const found = [];
+  document.querySelectorAll('body *').forEach((el) => {
+    if (el.scrollHeight <= el.clientHeight + 1 || !scrolls(getComputedStyle(el))) return;
+    if (shown(el) && onTop(el)) found.push(el);
+  });
+  return found;
+})()`;
+
+/** Where a scrolling box stands: its offset, the height it shows and the height it holds. */
+interface ScrollState {
+  top: number;
+  shown: number;
+  height: number;
+}
+
+/** The boxes that scroll what the screen shows, outer ones first. */
+export async function scrollersOf(page: Page): Promise<ElementHandle<Element>[]> {
+  const list = await page.evaluateHandle(SCROLLERS);
+  const handles = [...(await list.getProperties()).values()];
+  await list.dispose();
+  return handles.flatMap((handle) => handle.asElement() ?? []);
+}
+
+/** Scrolls a box to an offset (kept within what it holds) and tells where it then stands. */
+export function scrollTo(scroller: ElementHandle<Element>, top: number): Promise<ScrollState> {
+  return scroller.evaluate((el, wanted) => {
+    el.scrollTop = wanted;
+    return { top: el.scrollTop, shown: el.clientHeight, height: el.scrollHeight };
+  }, top);
 }

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { operator, phoneSession, screenshot, visit } from '@/e2e/browser';
+import {
+  expectConsoleLines,
+  operator,
+  phoneSession,
+  screenshot,
+  signInRefusedLines,
+  visit,
+} from '@/e2e/browser';
 import { pressAlertButton, signIn } from '@/e2e/signInFlow';
 import { en } from '@/i18n/en';
 
@@ -33,6 +40,8 @@ async function expectNoBanner(page: Page, title: string): Promise<void> {
 
 test('a sign-in ended by the service signs out on the next section opened, and its pushes stop', async () => {
   const { page } = phone;
+  // The calls made with the ended sign-in are refused, and the app logs each refusal.
+  expectConsoleLines(...signInRefusedLines);
   await enterHome(page);
   await operator('POST', 'force-logout', { msisdn: '0911000001' });
 

@@ -1,5 +1,6 @@
 import { phoneSession, screenshot, visit } from '@/e2e/browser';
-import { pressAlertButton } from '@/e2e/signInFlow';
+import { WEB_URL } from '@/e2e/ports';
+import { pressAlertButton, signIn } from '@/e2e/signInFlow';
 
 const phone = phoneSession();
 
@@ -73,4 +74,38 @@ test('the forgot-number page explains how to find the number', async () => {
   await screenshot(phone.page, 'login-info');
   await phone.page.getByRole('button', { name: 'Done' }).click();
   await phone.page.getByPlaceholder('Mobile number').waitFor();
+});
+
+/** The page's path while it shows the app, or nothing once the browser has left it. */
+const appPath = (url: string): string | undefined =>
+  url.startsWith(WEB_URL) ? new URL(url).pathname : undefined;
+
+test('after the sign-in the browser history holds none of its pages: Back and Forward from the home tab stay off them', async () => {
+  const { page } = phone;
+  await signIn(page);
+  // On the road itself Back and Forward still step through it.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await page.getByPlaceholder('Mobile number').waitFor();
+  await page.goForward();
+  await page.waitForURL((url) => url.pathname === '/login/balanceQuery');
+  await page.getByText('Your Balance Query').waitFor();
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('button', { name: 'Invites' }).waitFor();
+
+  await page.goForward();
+  await page.waitForTimeout(800);
+  expect(appPath(page.url())).toBe('/home');
+
+  // Back from the home tab either stays on it or leaves the site, as often as it is pressed.
+  const seen: (string | undefined)[] = [];
+  for (let press = 0; press < 4; press += 1) {
+    await page.goBack();
+    await page.waitForTimeout(800);
+    seen.push(appPath(page.url()));
+    if (seen.at(-1) === undefined) break;
+  }
+  expect(seen.filter((path) => path !== undefined && path !== '/home')).toEqual([]);
 });

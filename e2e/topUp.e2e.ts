@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phoneSession, screenshot, visit } from '@/e2e/browser';
+import { operator, phoneSession, screenshot, visit } from '@/e2e/browser';
 import { pressAlertButton, signIn } from '@/e2e/signInFlow';
 import { en } from '@/i18n/en';
 
@@ -67,6 +67,30 @@ test('a seeded voucher tops up the card: new balance at home, a record in the hi
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/home');
   await page.getByText('$426').waitFor();
+});
+
+test('the top-up history seen before a top-up lists it when seen again, without a reload', async () => {
+  const { page } = phone;
+  const { pin } = (await operator('POST', 'vouchers', { amount: 250, category: 'others' })) as {
+    pin: string;
+  };
+  await enterHome(page);
+  await page.getByRole('tab', { name: 'Top up' }).click();
+  await page.waitForURL((url) => url.pathname === '/home/topUp');
+  await page.getByRole('link', { name: 'Top-up History' }).click();
+  await page.waitForURL((url) => url.pathname === '/home/topUp/history');
+  await page.getByText('NT. 300').first().waitFor();
+  expect(await page.getByText('NT. 250').count()).toBe(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL((url) => url.pathname === '/home/topUp');
+
+  await pinFields(page)[0].fill(pin);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('alert', { name: 'message' }).waitFor();
+  await pressAlertButton(page, 'Yes');
+  await page.getByRole('link', { name: 'Top-up History' }).click();
+  await page.waitForURL((url) => url.pathname === '/home/topUp/history');
+  await page.getByText('NT. 250').waitFor();
 });
 
 test('buying at a chain shows the barcodes page and the enlarged view', async () => {

@@ -218,6 +218,7 @@ export const en = {
   resend_code: 'Send the code again',
   resend_in: 'Send again in %1$s s',
   notification_channel: 'Messages',
+  copied: 'Copied',
 };
 
 export type TextKey = keyof typeof en;

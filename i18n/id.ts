@@ -219,4 +219,5 @@ export const id: Record<Exclude<TextKey, 'apple'>, string> = {
   resend_code: 'Kirim ulang kode',
   resend_in: 'Kirim ulang dalam %1$s dtk',
   notification_channel: 'Pesan',
+  copied: 'Disalin',
 };

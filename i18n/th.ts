@@ -211,4 +211,5 @@ export const th: Record<Exclude<TextKey, 'apple'>, string> = {
   resend_code: 'ส่งรหัสอีกครั้ง',
   resend_in: 'ส่งอีกครั้งได้ใน %1$s วินาที',
   notification_channel: 'ข้อความ',
+  copied: 'คัดลอกแล้ว',
 };

@@ -216,4 +216,5 @@ export const vi: Record<Exclude<TextKey, 'apple'>, string> = {
   resend_code: 'Gửi lại mã',
   resend_in: 'Gửi lại sau %1$s giây',
   notification_channel: 'Tin nhắn',
+  copied: 'Đã sao chép',
 };

@@ -208,4 +208,5 @@ export const zh: Record<Exclude<TextKey, 'apple'>, string> = {
   resend_code: '重新傳送驗證碼',
   resend_in: '%1$s 秒後可重新傳送',
   notification_channel: '訊息',
+  copied: '已複製',
 };

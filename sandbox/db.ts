@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Bumped whenever the schema changes; a database of another version is rebuilt and reseeded. */
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const SCHEMA = `
 CREATE TABLE meta (
@@ -102,7 +102,8 @@ CREATE TABLE bonus_history (
   id INTEGER PRIMARY KEY,
   subscriber_id INTEGER NOT NULL REFERENCES subscribers(id),
   at INTEGER NOT NULL,
-  title TEXT NOT NULL,
+  title TEXT NOT NULL,                  -- English
+  titles TEXT,                          -- JSON: the title in each language
   points INTEGER NOT NULL,
   rec_type TEXT NOT NULL,               -- "1" earned, "2" spent, "3" referral
   deleted_at INTEGER
@@ -110,8 +111,8 @@ CREATE TABLE bonus_history (
 
 CREATE TABLE bonus_goods (
   id INTEGER PRIMARY KEY,
-  slug TEXT NOT NULL UNIQUE,
-  title TEXT NOT NULL,
+  slug TEXT NOT NULL UNIQUE,            -- key of the good in the catalogue, with its texts
+  title TEXT NOT NULL,                  -- English
   point INTEGER NOT NULL,
   cnt INTEGER NOT NULL,
   sort INTEGER NOT NULL
@@ -119,6 +120,7 @@ CREATE TABLE bonus_goods (
 
 CREATE TABLE activities (
   id INTEGER PRIMARY KEY,
+  slug TEXT NOT NULL UNIQUE,            -- key of the activity in the catalogue, with its texts
   title TEXT NOT NULL,
   start_date TEXT NOT NULL,
   end_date TEXT NOT NULL,
@@ -141,8 +143,10 @@ CREATE TABLE ecoupons (
 CREATE TABLE messages (
   id INTEGER PRIMARY KEY,
   subscriber_id INTEGER REFERENCES subscribers(id),   -- NULL: general message for everyone
-  title TEXT NOT NULL,
+  title TEXT NOT NULL,                  -- English
   text TEXT NOT NULL,
+  titles TEXT,                          -- JSON: the title in each language
+  texts TEXT,                           -- JSON: the text in each language
   link INTEGER NOT NULL DEFAULT 0,
   pincode TEXT NOT NULL DEFAULT '',
   url TEXT NOT NULL DEFAULT '',
@@ -182,8 +186,8 @@ CREATE TABLE invite_uses (
 
 CREATE TABLE hot_news (
   id INTEGER PRIMARY KEY,
-  slug TEXT NOT NULL UNIQUE,
-  title TEXT NOT NULL,
+  slug TEXT NOT NULL UNIQUE,            -- key of the item in the catalogue, with its texts
+  title TEXT NOT NULL,                  -- English
   external_link TEXT NOT NULL DEFAULT '',
   sort INTEGER NOT NULL,
   start_at INTEGER NOT NULL,
@@ -192,8 +196,8 @@ CREATE TABLE hot_news (
 
 CREATE TABLE cvs_products (
   id INTEGER PRIMARY KEY,
-  slug TEXT NOT NULL UNIQUE,
-  product_name TEXT NOT NULL,
+  slug TEXT NOT NULL UNIQUE,            -- key of the product in the catalogue, with its texts
+  product_name TEXT NOT NULL,           -- English
   generation_code TEXT NOT NULL,
   agency_code TEXT NOT NULL,
   check_number TEXT NOT NULL,

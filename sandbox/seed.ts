@@ -3,6 +3,7 @@
 // right whenever the seed runs. README.md documents what is here.
 import {
   ACTIVITIES,
+  COUPON_TEMPLATES,
   GOODS,
   HOT_NEWS,
   PRODUCTS,
@@ -10,8 +11,26 @@ import {
   maintenanceContents,
 } from './catalog';
 import { recreateSchema, type Db } from './db';
+import { addHistory } from './domain/bonus';
 import { saveMaintenanceNotice, saveUpdateAnnouncement } from './domain/notices';
 import type { Subscriber } from './domain/subscribers';
+import { inEach, type Localized } from './language';
+import {
+  COVERAGE_MESSAGE,
+  DOUBLE_POINTS_MESSAGE,
+  FRIEND_JOINED_MESSAGE,
+  HISTORY,
+  INVITE_FRIENDS_MESSAGE,
+  SURVEY_MESSAGE,
+  WELCOME_MESSAGE,
+  cardExpiredMessage,
+  couponReadyMessage,
+  creditedMessage,
+  giftPinMessage,
+  maintenanceMessage,
+  pointsExpiringMessage,
+  type MessageTexts,
+} from './phrases';
 import { addDays, endOfDay, endOfMonth, isoLocal, startOfDay, ymd, ymdHms } from './util';
 
 export const DEMO = {
@@ -234,30 +253,38 @@ export function seed(db: Db, now: number): void {
     lot.run(friend, 100, `${new Date(now).getFullYear() + 1}/12/31`);
   }
 
-  const history = db.prepare(
-    'INSERT INTO bonus_history (subscriber_id, at, title, points, rec_type) VALUES (?, ?, ?, ?, ?)',
-  );
-  history.run(active, at(-1, 8, 2), 'Daily check-in', 5, '1');
-  history.run(active, at(-2, 9, 45), 'Top-up reward: $300 PIN top-up', 30, '1');
-  history.run(active, at(-5, 13, 20), 'Redeemed: Iced Americano (M)', 300, '2');
-  history.run(active, at(-7, 16, 0), 'Referral bonus: 0933***789 joined', 100, '3');
-  history.run(active, at(-12, 18, 0), 'Redeemed: $50 top-up PIN', 500, '2');
-  history.run(active, at(-20, 16, 10), 'Referral bonus: 0922***456 joined', 100, '3');
-  history.run(active, at(-40, 10, 0), 'Anniversary gift', 1000, '1');
-  history.run(active, at(-45, 10, 0), 'You entered a referral code', 100, '3');
-  history.run(inactive, at(-70, 9, 0), 'Top-up reward', 80, '1');
+  const history = (who: number, when: number, title: Localized, points: number, recType: string) =>
+    addHistory(db, who, { title, points, recType }, when);
+  const couponName = (template: string) =>
+    inEach((code) => COUPON_TEMPLATES[template].i18n[code].ecoupon_name);
+  const topUpPin: Localized = {
+    en: '$50 top-up PIN',
+    id: 'PIN isi ulang $50',
+    th: 'PIN เติมเงิน $50',
+    vi: 'Mã PIN nạp $50',
+    zh: '$50 儲值密碼',
+  };
+  history(active, at(-1, 8, 2), HISTORY.dailyCheckIn, 5, '1');
+  history(active, at(-2, 9, 45), HISTORY.pinTopUpReward('$300'), 30, '1');
+  history(active, at(-5, 13, 20), HISTORY.redeemed(couponName('coffee')), 300, '2');
+  history(active, at(-7, 16, 0), HISTORY.referralBonus('0933***789'), 100, '3');
+  history(active, at(-12, 18, 0), HISTORY.redeemed(topUpPin), 500, '2');
+  history(active, at(-20, 16, 10), HISTORY.referralBonus('0922***456'), 100, '3');
+  history(active, at(-40, 10, 0), HISTORY.anniversaryGift, 1000, '1');
+  history(active, at(-45, 10, 0), HISTORY.enteredReferralCode, 100, '3');
+  history(inactive, at(-70, 9, 0), HISTORY.topUpReward, 80, '1');
 
   // ------------------------------------------------------------ bonus goods and activities
   const good = db.prepare(
     'INSERT INTO bonus_goods (slug, title, point, cnt, sort) VALUES (?, ?, ?, ?, ?)',
   );
-  GOODS.forEach((g, i) => good.run(g.slug, g.title, g.point, g.cnt, i));
+  GOODS.forEach((g, i) => good.run(g.slug, g.title.en, g.point, g.cnt, i));
 
   const activity = db.prepare(
-    'INSERT INTO activities (title, start_date, end_date, text, sort) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO activities (slug, title, start_date, end_date, text, sort) VALUES (?, ?, ?, ?, ?, ?)',
   );
   ACTIVITIES.forEach((a, i) =>
-    activity.run(a.title, day(a.startOffsetDays), day(a.endOffsetDays), a.text, i),
+    activity.run(a.slug, a.title.en, day(a.startOffsetDays), day(a.endOffsetDays), a.text.en, i),
   );
 
   // ------------------------------------------------------------ e-coupons
@@ -374,118 +401,55 @@ export function seed(db: Db, now: number): void {
 
   // ------------------------------------------------------------ inbox
   const message = db.prepare(
-    'INSERT INTO messages (subscriber_id, title, text, link, pincode, url, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO messages (subscriber_id, title, text, titles, texts, link, pincode, url, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const read = db.prepare(
     'INSERT INTO message_state (message_id, subscriber_id, read_at) VALUES (?, ?, ?)',
   );
   const send = (
     to: number | null,
-    title: string,
-    text: string,
+    { title, text }: MessageTexts,
     link: number,
     sentAt: number,
     extra: { pincode?: string; url?: string; readBy?: number[] } = {},
   ) => {
     const id = Number(
-      message.run(to, title, text, link, extra.pincode ?? '', extra.url ?? '', sentAt)
-        .lastInsertRowid,
+      message.run(
+        to,
+        title.en,
+        text.en,
+        JSON.stringify(title),
+        JSON.stringify(text),
+        link,
+        extra.pincode ?? '',
+        extra.url ?? '',
+        sentAt,
+      ).lastInsertRowid,
     );
     for (const reader of extra.readBy ?? []) read.run(id, reader, sentAt + 3600_000);
   };
   // General messages, newest first in the inbox.
-  send(
-    null,
-    'Scheduled network maintenance',
-    `Our network will be upgraded on ${day(3)} between 02:00 and 05:00. Calls and data may be briefly interrupted.`,
-    0,
-    at(-6, 9, 0),
-    { readBy: [active] },
-  );
-  send(
-    null,
-    'Earn double points on top-ups this month',
-    'Every top-up of $300 or more earns double points until the end of the month.\nDetails: https://www.example.com/mivo/points',
-    1,
-    at(-1, 11, 30),
-  );
-  send(
-    null,
-    'Coverage upgrade in your area',
-    'We have added new 5G sites. Check the coverage map on our website.',
-    4,
-    at(-4, 14, 0),
-    { url: 'https://www.example.com/mivo/coverage', readBy: [active] },
-  );
-  send(
-    null,
-    'Invite friends, earn 100 points each',
-    'Share your referral code from the Invites page. You and your friend both get 100 points.',
-    2,
-    at(-8, 10, 0),
-  );
+  send(null, maintenanceMessage(day(3)), 0, at(-6, 9, 0), { readBy: [active] });
+  send(null, DOUBLE_POINTS_MESSAGE, 1, at(-1, 11, 30));
+  send(null, COVERAGE_MESSAGE, 4, at(-4, 14, 0), {
+    url: 'https://www.example.com/mivo/coverage',
+    readBy: [active],
+  });
+  send(null, INVITE_FRIENDS_MESSAGE, 2, at(-8, 10, 0));
   // Personal messages of the demo subscriber.
-  send(
-    active,
-    'Your e-coupon is ready',
-    'Your Iced Americano (M) e-coupon is in Bonus > Mine. Show it at the counter before paying.',
-    5,
-    at(-5, 13, 21),
-  );
-  send(
-    active,
-    'A $150 top-up PIN for you',
-    `Thank you for staying with Mivo! Here is a $150 top-up PIN: ${SEED_PINS.messagePin150}. Tap the button below to use it on this card.`,
-    3,
-    at(-2, 17, 0),
-    { pincode: SEED_PINS.messagePin150 },
-  );
-  send(
-    active,
-    'Top-up successful',
-    `Your top-up of $300 was credited on ${day(-2)}. Thank you for choosing Mivo.`,
-    0,
-    at(-2, 9, 42),
-    { readBy: [active] },
-  );
-  send(
-    active,
-    'Your friend joined Mivo',
-    'A friend entered your referral code. 100 bonus points are on their way to you.',
-    2,
-    at(-7, 16, 1),
-    { readBy: [active] },
-  );
-  send(
-    active,
-    'Points expiring soon',
-    `400 of your points expire on ${ymd(endOfMonth(now, 1))}. Swap them for a reward in the Bonus store.`,
-    1,
-    at(-9, 10, 0),
-  );
-  send(
-    active,
-    'How was our service?',
-    'Tell us about your experience in a two-minute survey: https://www.example.com/mivo/survey',
-    4,
-    at(-12, 15, 0),
-    { url: 'https://www.example.com/mivo/survey', readBy: [active] },
-  );
-  send(
-    active,
-    'Welcome to Mivo',
-    'Welcome aboard! Explore your balances, top up and collect points in the app.',
-    9,
-    at(-30, 9, 0),
-    { readBy: [active] },
-  );
-  send(
-    inactive,
-    'Your card has expired',
-    `Your card's validity ended on ${day(-20)}. Top up to reactivate your number.`,
-    3,
-    at(-19, 9, 0),
-  );
+  send(active, couponReadyMessage(couponName('coffee')), 5, at(-5, 13, 21));
+  send(active, giftPinMessage(SEED_PINS.messagePin150), 3, at(-2, 17, 0), {
+    pincode: SEED_PINS.messagePin150,
+  });
+  send(active, creditedMessage('$300', day(-2)), 0, at(-2, 9, 42), { readBy: [active] });
+  send(active, FRIEND_JOINED_MESSAGE, 2, at(-7, 16, 1), { readBy: [active] });
+  send(active, pointsExpiringMessage(400, ymd(endOfMonth(now, 1))), 1, at(-9, 10, 0));
+  send(active, SURVEY_MESSAGE, 4, at(-12, 15, 0), {
+    url: 'https://www.example.com/mivo/survey',
+    readBy: [active],
+  });
+  send(active, WELCOME_MESSAGE, 9, at(-30, 9, 0), { readBy: [active] });
+  send(inactive, cardExpiredMessage(day(-20)), 3, at(-19, 9, 0));
 
   // ------------------------------------------------------------ invites
   const invite = db.prepare(
@@ -502,7 +466,7 @@ export function seed(db: Db, now: number): void {
   const hot = db.prepare(
     'INSERT INTO hot_news (slug, title, external_link, sort, start_at, end_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  HOT_NEWS.forEach((n, i) => hot.run(n.slug, n.title, n.external_link, i, at(-30), ends(60)));
+  HOT_NEWS.forEach((n, i) => hot.run(n.slug, n.title.en, n.external_link, i, at(-30), ends(60)));
 
   const product = db.prepare(`
     INSERT INTO cvs_products (slug, product_name, generation_code, agency_code, check_number, selling_price,
@@ -513,12 +477,12 @@ export function seed(db: Db, now: number): void {
     const id = Number(
       product.run(
         p.slug,
-        p.product_name,
+        p.product_name.en,
         p.generation_code,
         p.agency_code,
         p.check_number,
         p.selling_price,
-        p.description,
+        p.description.en,
         p.barcodes,
         p.exclusive ? 1 : 0,
         p.exclusive ? day(-3) : null,

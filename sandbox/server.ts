@@ -11,7 +11,9 @@ import { isAllowedOrigin, isOwnLoopbackHost, type Sandbox, type SandboxOptions }
 import { isCurrent, openDatabase } from './db';
 import { issuedPushTokens, restoreIssuedPushTokens } from './domain/pushTokens';
 import { subscriberByToken } from './domain/signIn';
+import { subscriberByMsisdn } from './domain/subscribers';
 import { CallLog, FaultTable, type CallEntry } from './faults';
+import { callLanguage, type LanguageCode } from './language';
 import { OPERATIONS } from './operations';
 import type { CallContext, Operation } from './operations/operation';
 import { pictureFor } from './pictures/render';
@@ -212,11 +214,11 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     reply.code(204).send();
   });
 
-  const answer = (reply: FastifyReply, op: Operation, error: unknown) => {
+  const answer = (reply: FastifyReply, op: Operation, error: unknown, language: LanguageCode) => {
     if (error instanceof Refusal) {
       return reply
         .code(error.httpStatus)
-        .send(refusalBody(op.form, error.status, error.message, error.code));
+        .send(refusalBody(op.form, error.status, error.messageIn(language), error.code));
     }
     print(
       `[sandbox] ${op.name} failed: ${error instanceof Error ? error.message : String(error)}`,
@@ -230,6 +232,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   for (const op of OPERATIONS) {
     app.post(op.path, async (request, reply) => {
       const meta = request.callMeta!;
+      let language: LanguageCode = 'en';
       try {
         const raw = asRecord(request.body);
         const query = asRecord(request.query) ?? {};
@@ -255,6 +258,10 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
           });
         }
         if (sub) meta.subscriber = sub.msisdn;
+        // Before a sign-in there is no session: the number asking is the subscriber.
+        const speaker =
+          sub ?? (typeof raw.msisdn === 'string' ? subscriberByMsisdn(db, raw.msisdn) : undefined);
+        language = callLanguage(raw, query, speaker?.language_id);
         const ctx: CallContext = {
           db,
           now: t,
@@ -264,6 +271,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
           otpCode: sandbox.otpCode,
           onSms,
           token: token ?? '',
+          language,
           label: (msisdn) => {
             meta.subscriber = msisdn;
           },
@@ -271,7 +279,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
         const body = op.auth === 'token' ? op.handle(ctx, sub!) : op.handle(ctx);
         return reply.code(200).send(body);
       } catch (error) {
-        return answer(reply, op, error);
+        return answer(reply, op, error, language);
       }
     });
   }

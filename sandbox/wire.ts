@@ -1,30 +1,36 @@
 // Request fields, refusals and the reply forms of the operator's service.
+import { textIn, type LanguageCode, type Text } from './language';
 
 /** How a call answers: the usual envelope, top-level fields, or the sign-in calls' `code`. */
 export type ReplyForm = 'envelope' | 'top' | 'otp-send' | 'otp-verify';
 
-/** A refusal by the service: the call answers in its own form with this status and message. */
+/**
+ * A refusal by the service: the call answers in its own form with this status and message, the
+ * message in the language of the call.
+ */
 export class Refusal extends Error {
   readonly status: number;
   readonly httpStatus: number;
   /** For the sign-in calls: the `code` to answer instead of `status`. */
   readonly code?: string;
+  private readonly text: Text;
 
-  constructor(
-    status: number,
-    message: string,
-    options: { httpStatus?: number; code?: string } = {},
-  ) {
-    super(message);
+  constructor(status: number, message: Text, options: { httpStatus?: number; code?: string } = {}) {
+    super(textIn(message, 'en'));
     this.status = status;
     this.httpStatus = options.httpStatus ?? 200;
     this.code = options.code;
+    this.text = message;
+  }
+
+  messageIn(code: LanguageCode): string {
+    return textIn(this.text, code);
   }
 }
 
 export function refuse(
   status: number,
-  message: string,
+  message: Text,
   options?: { httpStatus?: number; code?: string },
 ): never {
   throw new Refusal(status, message, options);
@@ -63,7 +69,7 @@ export interface FieldRule {
   max?: number;
   pattern?: RegExp;
   /** Message when the pattern does not match. */
-  invalid?: string;
+  invalid?: Text;
 }
 
 /**
@@ -83,7 +89,7 @@ export class Fields {
     return Object.keys(this.raw);
   }
 
-  private fail(message: string): never {
+  private fail(message: Text): never {
     throw new Refusal(400, message, { code: this.invalidCode });
   }
 

@@ -159,7 +159,12 @@ function describe(operation: Operation, error: unknown): string {
 
 function logBodyFailure(operation: Operation, error: unknown): void {
   if (error instanceof ServiceError) {
-    logger.error(`${operation.name} error:`, describe(operation, error));
+    // A refused sign-in is expected: the caller signs the subscriber out.
+    const refusedSignIn = error.response?.status === 401;
+    (refusedSignIn ? logger.warn : logger.error)(
+      `${operation.name} error:`,
+      describe(operation, error),
+    );
   } else {
     logger.error('General error:', errorMessage(error));
   }

@@ -58,7 +58,8 @@ export const bonusApi = serviceApi.injectEndpoints({
     }),
     /**
      * Points for a good. The reply is the exchange's outcome, which the caller reads and logs
-     * by its `status`; only a made exchange changes the goods and the balance.
+     * by its `status`. A made exchange changes the goods' stock, the balance and its history,
+     * and issues an e-coupon.
      */
     bonusExchange: build.mutation<Envelope, Id>({
       queryFn: (id, _api, _extra, baseQuery) => {
@@ -71,7 +72,9 @@ export const bonusApi = serviceApi.injectEndpoints({
         );
       },
       invalidatesTags: (reply) =>
-        reply && isSuccessStatus(reply.status) ? ['BonusGoods', 'PointsBalance'] : [],
+        reply && isSuccessStatus(reply.status)
+          ? ['BonusGoods', 'PointsBalance', 'PointsHistory', 'Ecoupons']
+          : [],
     }),
     getBonusHistory: build.query<BonusHistoryRecord[], void>({
       queryFn: (_arg, _api, _extra, baseQuery) => {

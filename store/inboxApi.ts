@@ -90,3 +90,9 @@ export const inboxApi = serviceApi.injectEndpoints({
     }),
   }),
 });
+
+/**
+ * The service holds a message that the lists shown do not: every reader of the lists, the inbox
+ * and the home tab's bell, loads them again.
+ */
+export const messagesArrived = () => inboxApi.util.invalidateTags(['Messages']);

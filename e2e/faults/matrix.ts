@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { openPhone } from '@/e2e/browser';
+import { openPhone, serviceFailureLines } from '@/e2e/browser';
 import { FAULTS, type FaultKind, type FaultReply } from '@/e2e/faults/faultKinds';
 import { ENGLISH, Road, STORED_KEYS, watchOverlays, type Stored } from '@/e2e/faults/road';
 import { expectedOutcome, type MatrixRow, type Outcome, type Sample } from '@/e2e/faults/steps';
@@ -39,7 +39,8 @@ export class Worker {
   constructor(readonly road: Road) {}
 
   static async open(browser: Browser, origin: string): Promise<Worker> {
-    const page = await openPhone(browser);
+    // The faults make calls fail on purpose, and the app logs each failure.
+    const page = await openPhone(browser, { expected: serviceFailureLines });
     await watchOverlays(page.context());
     page.setDefaultTimeout(15_000);
     return new Worker(new Road(page, origin));

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
+import { PressTarget } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -12,16 +13,15 @@ import { t } from '@/i18n';
 
 function Shortcut({ icon, label, to }: { icon: ReactElement; label: string; to: string }) {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => router.push(to)}
-      hitSlop={{ top: 12, bottom: 12 }}
       style={styles.button}
     >
       {icon}
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 

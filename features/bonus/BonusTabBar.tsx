@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Common } from '@/components/Common';
+import { TARGET_SIZE } from '@/components/PressTarget';
 import { TabButton, tabLabel } from '@/components/TabButton';
 import { palette } from '@/components/theme';
 import { useAppDispatch, type AppThunk } from '@/store';
@@ -14,8 +15,11 @@ import type { TabState } from '@/store/tabSlices';
 /** The two top tabs, in their positions: the points store and the subscriber's e-coupons. */
 export const BONUS_TOP_TABS = ['index', 'mine'] as const;
 
-/** The bar's height: the two tab screens leave this much room at their top. */
-export const BONUS_TAB_BAR_HEIGHT = 44;
+/**
+ * The bar's height: the two tab screens leave this much room at their top. As tall as a finger
+ * needs, so that its buttons reach neither into the header's back control nor into the screen.
+ */
+export const BONUS_TAB_BAR_HEIGHT = TARGET_SIZE;
 
 /** The top tab's position, or -1 for the section's inner screens, which have no bar. */
 export function topTabPosition(routeName: string | undefined): number {
@@ -58,7 +62,6 @@ export function BonusTabBar({ state, descriptors, navigateToTab }: BottomTabBarP
             key={route.key}
             label={label}
             selected={selected}
-            hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               dispatch(setBonusTab({ index: position, name: route.name }));
               navigateToTab(route.key);

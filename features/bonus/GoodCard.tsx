@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, shadowStyle } from '@/components/Colors';
+import { PressTarget } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -35,17 +36,17 @@ export function GoodCard({ good, totalPoint, onRedeem }: Props) {
           <Text style={styles.price}>
             {shownText(good.point)} {t('point')}
           </Text>
-          <Pressable
+          <PressTarget
             accessibilityRole="button"
             accessibilityLabel={`${label} ${title}`}
-            hitSlop={10}
             onPress={() => onRedeem(good)}
-            style={[styles.redeem, redeemable ? styles.redeemOn : styles.redeemOff]}
           >
-            <Text style={[styles.redeemLabel, redeemable ? styles.labelOn : styles.labelOff]}>
-              {label}
-            </Text>
-          </Pressable>
+            <View style={[styles.redeem, redeemable ? styles.redeemOn : styles.redeemOff]}>
+              <Text style={[styles.redeemLabel, redeemable ? styles.labelOn : styles.labelOff]}>
+                {label}
+              </Text>
+            </View>
+          </PressTarget>
         </View>
       </View>
     </View>

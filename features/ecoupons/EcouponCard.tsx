@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, shadowStyle } from '@/components/Colors';
+import { PressTarget } from '@/components/PressTarget';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
@@ -43,22 +44,22 @@ export const EcouponCard = memo(function EcouponCard({ record, language, onRedee
         <Text style={styles.expiry} numberOfLines={1}>
           {expiryLine(record)}
         </Text>
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           accessibilityLabel={`${t('tap_to_redeem')}: ${name}`}
           onPress={() => onRedeem(record)}
-          hitSlop={{ top: 17, bottom: 17, left: 8, right: 8 }}
           style={styles.redeem}
         >
           <Text style={styles.redeemText}>{t('tap_to_redeem')}</Text>
           <VectorRightIcon color={Colors.light.mainColor} />
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // Not clipped: the link's target reaches past the card's lower edge, into the gap below it.
   card: {
     ...shadowStyle,
     height: CARD_HEIGHT,
@@ -67,7 +68,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 8,
     backgroundColor: palette.white,
-    overflow: 'hidden',
   },
   picture: {
     width: CARD_HEIGHT - 2 * PICTURE_MARGIN,
@@ -76,37 +76,43 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.grey95,
   },
+  // Each line half as tall again as its letters, which is what Thai's marks above and below need;
+  // the link stands at the foot, the card's fixed height left over kept between it and the expiry.
   body: {
     flex: 1,
-    paddingVertical: 12,
+    paddingTop: 6,
+    paddingBottom: 8,
     paddingRight: 12,
     paddingLeft: 4,
   },
   name: {
     fontSize: 16,
+    lineHeight: 24,
     fontWeight: '600',
     color: palette.ink,
   },
   description: {
-    marginTop: 4,
+    marginTop: 2,
     fontSize: 13,
+    lineHeight: 20,
     color: palette.textGrey,
   },
   expiry: {
-    marginTop: 6,
+    marginTop: 2,
     fontSize: 12,
+    lineHeight: 18,
     color: palette.grey27,
   },
   redeem: {
-    position: 'absolute',
-    right: 12,
-    bottom: 10,
+    marginTop: 'auto',
+    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
   },
   redeemText: {
     marginRight: 2,
     fontSize: 13,
+    lineHeight: 20,
     fontWeight: '600',
     color: Colors.light.mainColor,
   },

@@ -1,4 +1,3 @@
-import { copyToClipboard } from '@/features/ecoupons/copyToClipboard';
 import { EcouponSectionEnd, type SectionProps } from '@/features/ecoupons/EcouponSectionEnd';
 import { GoNowButton } from '@/features/ecoupons/GoNowButton';
 import { PinRow } from '@/features/ecoupons/PinRow';
@@ -25,7 +24,7 @@ export function EcouponDetailRawString({ record, language }: SectionProps) {
   };
   return (
     <>
-      <PinRow pin={pin} used={use.used} onCopy={() => copyToClipboard(pin)} />
+      <PinRow pin={pin} used={use.used} />
       {address !== '' && <GoNowButton used={use.used} onPress={openActivityPage} />}
       <EcouponSectionEnd record={record} language={language} use={use} />
     </>

@@ -1,4 +1,3 @@
-import { copyToClipboard } from '@/features/ecoupons/copyToClipboard';
 import { EcouponSectionEnd, type SectionProps } from '@/features/ecoupons/EcouponSectionEnd';
 import { GoNowButton } from '@/features/ecoupons/GoNowButton';
 import { goToPinTopUp } from '@/features/ecoupons/goToPinTopUp';
@@ -18,7 +17,7 @@ export function EcouponDetailVyrPinCode({ record, language }: SectionProps) {
   };
   return (
     <>
-      <PinRow pin={pin} used={use.used} onCopy={() => copyToClipboard(pin)} />
+      <PinRow pin={pin} used={use.used} />
       <GoNowButton used={use.used} onPress={sendPinToTopUp} />
       <EcouponSectionEnd record={record} language={language} use={use} />
     </>

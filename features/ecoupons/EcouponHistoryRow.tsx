@@ -68,18 +68,21 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: 12,
   },
+  // Line heights half as tall again as the letters: room for Thai's marks above and below.
   tag: {
     fontSize: 15,
+    lineHeight: 23,
     fontWeight: '600',
   },
   date: {
-    marginTop: 2,
     fontSize: 12,
+    lineHeight: 18,
     color: palette.textGrey,
   },
   name: {
-    marginTop: 4,
+    marginTop: 2,
     fontSize: 14,
+    lineHeight: 21,
     color: palette.ink,
   },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressTarget } from '@/components/PressTarget';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
 import { t } from '@/i18n';
@@ -16,19 +17,20 @@ export function FilterChips({ filter, onSelect }: Props) {
       {FILTERS.map((chip) => {
         const selected = chip === filter;
         return (
-          <Pressable
+          <PressTarget
             key={chip}
             accessibilityRole="tab"
             accessibilityLabel={t(chip)}
             aria-selected={selected}
-            hitSlop={{ top: 9, bottom: 9 }}
             onPress={() => onSelect(chip)}
-            style={[styles.chip, selected ? styles.selected : styles.idle]}
+            style={styles.target}
           >
-            <Text style={[styles.text, selected ? styles.selectedText : styles.idleText]}>
-              {t(chip)}
-            </Text>
-          </Pressable>
+            <View style={[styles.chip, selected ? styles.selected : styles.idle]}>
+              <Text style={[styles.text, selected ? styles.selectedText : styles.idleText]}>
+                {t(chip)}
+              </Text>
+            </View>
+          </PressTarget>
         );
       })}
     </View>
@@ -42,8 +44,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: palette.white,
   },
-  chip: {
+  target: {
     marginRight: 12,
+  },
+  chip: {
     paddingHorizontal: 18,
     paddingVertical: 6,
     borderRadius: 16,

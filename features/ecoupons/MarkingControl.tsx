@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressTarget } from '@/components/PressTarget';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
 import { CheckBoxChecked } from '@/features/ecoupons/CheckBoxChecked';
@@ -12,22 +13,25 @@ type Props = {
   onCheck: () => void;
 };
 
-/** The box with which the subscriber marks the coupon used, ticked with the date once it is. */
+/**
+ * The box with which the subscriber marks the coupon used, ticked with the date once it is. The
+ * box and its text are one control: a press on either asks to mark the coupon.
+ */
 export function MarkingControl({ used, usedDate, onCheck }: Props) {
+  const text = t('i_have_used_up_the_ticket');
   if (used) {
     return (
       <View style={styles.marking}>
-        <View style={styles.markingRow}>
-          <View
-            accessible
-            accessibilityRole="checkbox"
-            aria-checked
-            aria-disabled
-            accessibilityLabel={t('i_have_used_up_the_ticket')}
-          >
-            <CheckBoxChecked />
-          </View>
-          <Text style={styles.markingText}>{t('i_have_used_up_the_ticket')}</Text>
+        <View
+          accessible
+          accessibilityRole="checkbox"
+          aria-checked
+          aria-disabled
+          accessibilityLabel={text}
+          style={styles.markingRow}
+        >
+          <CheckBoxChecked />
+          <Text style={styles.markingText}>{text}</Text>
         </View>
         <Text style={styles.useDate}>{`(${t('use')}${usedDate})`}</Text>
       </View>
@@ -35,18 +39,16 @@ export function MarkingControl({ used, usedDate, onCheck }: Props) {
   }
   return (
     <View style={styles.marking}>
-      <View style={styles.markingRow}>
-        <Pressable
-          accessibilityRole="checkbox"
-          aria-checked={false}
-          accessibilityLabel={t('i_have_used_up_the_ticket')}
-          onPress={onCheck}
-          hitSlop={14}
-        >
-          <CheckBoxUnChecked />
-        </Pressable>
-        <Text style={styles.markingText}>{t('i_have_used_up_the_ticket')}</Text>
-      </View>
+      <PressTarget
+        accessibilityRole="checkbox"
+        aria-checked={false}
+        accessibilityLabel={text}
+        onPress={onCheck}
+        style={styles.markingRow}
+      >
+        <CheckBoxUnChecked />
+        <Text style={styles.markingText}>{text}</Text>
+      </PressTarget>
     </View>
   );
 }
@@ -56,11 +58,14 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginHorizontal: 24,
   },
+  // As wide as the box and its text, which wraps rather than runs past the page.
   markingRow: {
+    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
   },
   markingText: {
+    flexShrink: 1,
     marginLeft: 8,
     fontSize: 14,
     color: palette.ink,

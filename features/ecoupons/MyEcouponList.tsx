@@ -1,9 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { DRAW_DISTANCE } from '@/components/lists';
+import { PressTarget } from '@/components/PressTarget';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
@@ -38,16 +39,15 @@ export function MyEcouponList({ coupons, language, onRedeem, onHistory }: Props)
       ListHeaderComponent={
         <View style={styles.header}>
           <Text style={styles.title}>{t('ticket_list')}</Text>
-          <Pressable
+          <PressTarget
             accessibilityRole="link"
             accessibilityLabel={t('bonus_tab2')}
             onPress={onHistory}
-            hitSlop={{ top: 16, bottom: 16, left: 8, right: 8 }}
             style={styles.history}
           >
             <Text style={styles.historyText}>{t('bonus_tab2')}</Text>
             <VectorRightIcon />
-          </Pressable>
+          </PressTarget>
         </View>
       }
       ListFooterComponent={<View style={styles.end} />}

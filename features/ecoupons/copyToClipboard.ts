@@ -1,10 +1,17 @@
 import { clipboard } from '@/platform/clipboard';
 import { errorMessage, logger } from '@/platform/logger';
 
-/** Puts a coupon's code on the clipboard; an empty code does nothing. */
-export function copyToClipboard(pin: string): void {
-  if (!pin) return;
-  clipboard.setText(pin).catch((error: unknown) => {
+/**
+ * Puts a coupon's code on the clipboard, answering whether it is there; an empty code does
+ * nothing. The code is never logged: it may be a PIN.
+ */
+export async function copyToClipboard(pin: string): Promise<boolean> {
+  if (!pin) return false;
+  try {
+    await clipboard.setText(pin);
+    return true;
+  } catch (error) {
     logger.error('handleCopyToClipboard error:', errorMessage(error));
-  });
+    return false;
+  }
 }

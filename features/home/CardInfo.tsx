@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, shadowStyle } from '@/components/Colors';
+import { PressTarget } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -21,16 +22,15 @@ export function CardInfo({ phone, internetUsed, onViewMore }: Props) {
         <Text style={styles.title} numberOfLines={2}>
           {t('card_info_title')}
         </Text>
-        <Pressable
+        <PressTarget
           accessibilityRole="link"
           accessibilityLabel={t('view_more')}
-          hitSlop={{ top: 16, bottom: 16, left: 8, right: 8 }}
           onPress={onViewMore}
           style={styles.viewMore}
         >
           <Text style={styles.viewMoreText}>{t('view_more')}</Text>
           <VectorRightIcon color={Colors.light.mainColor} />
-        </Pressable>
+        </PressTarget>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>{t('balance_phone')}</Text>
@@ -52,8 +52,10 @@ const styles = StyleSheet.create({
     borderRadius: scaleX(16),
     backgroundColor: palette.white,
   },
+  // Grows with a title that takes two lines (Indonesian, Thai, Vietnamese), keeping its margins.
   heading: {
-    height: scaleX(52),
+    minHeight: scaleX(56),
+    paddingVertical: scaleX(10),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -64,6 +66,7 @@ const styles = StyleSheet.create({
     marginRight: scaleX(8),
     color: palette.ink,
     fontSize: scaleX(16),
+    lineHeight: scaleX(24),
     fontWeight: '700',
   },
   viewMore: {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/components/images';
+import { TARGET_SIZE } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -26,7 +27,6 @@ export function HomeHeader({ unread, onInbox, onMenu }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('notify_titile')}
-        hitSlop={8}
         onPress={onInbox}
         style={styles.iconButton}
       >
@@ -36,7 +36,6 @@ export function HomeHeader({ unread, onInbox, onMenu }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label('settings')}
-        hitSlop={8}
         onPress={onMenu}
         style={styles.iconButton}
       >
@@ -46,12 +45,17 @@ export function HomeHeader({ unread, onInbox, onMenu }: Props) {
   );
 }
 
+const ICON_SIZE = scaleX(24);
+/** How far an icon's drawing stands inside its target. */
+const ICON_INSET = (TARGET_SIZE - ICON_SIZE) / 2;
+
 const styles = StyleSheet.create({
+  // The gear's drawing stands 20 from the right edge; its target reaches past it.
   row: {
     position: 'absolute',
     top: scaleX(47),
     left: scaleX(12),
-    right: scaleX(14),
+    right: scaleX(20) - ICON_INSET,
     height: scaleX(44),
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,19 +76,20 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   iconButton: {
-    width: scaleX(36),
-    height: scaleX(44),
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: {
-    width: scaleX(24),
-    height: scaleX(24),
+    width: ICON_SIZE,
+    height: ICON_SIZE,
   },
+  // At the bell's upper right corner.
   dot: {
     position: 'absolute',
-    top: scaleX(10),
-    right: scaleX(6),
+    top: ICON_INSET,
+    right: ICON_INSET,
     width: scaleX(5),
     height: scaleX(5),
     borderRadius: scaleX(2.5),

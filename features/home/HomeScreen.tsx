@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleX(16),
     color: palette.ink,
     fontSize: scaleX(18),
+    lineHeight: scaleX(27),
     fontWeight: '700',
   },
 });

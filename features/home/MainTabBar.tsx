@@ -45,8 +45,6 @@ export function MainTabBar({ state, descriptors, navigateToTab }: BottomTabBarPr
             key={route.key}
             label={label}
             selected={active}
-            // The drawn button is 46 high: the touch area reaches the 48 a finger needs.
-            hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               navigateToTab(route.key);
               router.push(tabRootPath(route.name));

@@ -5,6 +5,7 @@ import { Colors } from '@/components/Colors';
 import { CrossIcon } from '@/components/CrossIcon';
 import { GlobeIcon } from '@/components/GlobeIcon';
 import { images } from '@/components/images';
+import { PressTarget } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -149,7 +150,6 @@ export function Maintenance() {
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Image source={images.bg_maintain} style={styles.picture} resizeMode="contain" />
           <View style={styles.header}>
             <GlobeIcon color={Colors.light.iconGrey} />
             <LanguageDropDown
@@ -159,19 +159,23 @@ export function Maintenance() {
               onChoose={chooseLanguage}
             />
             <View style={styles.spacer} />
-            <Pressable
+            <PressTarget
               accessibilityRole="button"
               accessibilityLabel={label('close')}
-              hitSlop={14}
               onPress={toggleOverlay}
             >
               <CrossIcon color={Colors.light.iconGrey} size={scaleX(20)} />
-            </Pressable>
+            </PressTarget>
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{shown?.MaintenanceTitle ?? ''}</Text>
             <Text style={styles.body}>{shown?.MaintenanceBody ?? ''}</Text>
             <Text style={styles.footer}>{shown?.MaintenanceFooter ?? ''}</Text>
+          </View>
+          {/* The drawing takes the room the texts leave, shrinking rather than running past the
+              card's rounded lower edge when a language needs more lines. */}
+          <View style={styles.pictureRoom}>
+            <Image source={images.bg_maintain} style={styles.picture} resizeMode="contain" />
           </View>
         </View>
       </View>
@@ -181,6 +185,8 @@ export function Maintenance() {
 
 const TARGET_HEIGHT = 48;
 const FIELD_OVERHANG = 14;
+/** Keeps the drawing's foot clear of the card's rounded corners. */
+const PICTURE_MARGIN = 24;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -196,12 +202,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.white,
   },
+  pictureRoom: {
+    flex: 1,
+    minHeight: 0,
+    marginTop: scaleX(12),
+    marginBottom: scaleX(PICTURE_MARGIN),
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   picture: {
-    position: 'absolute',
-    bottom: scaleX(-70),
-    alignSelf: 'center',
     width: scaleX(280),
-    height: scaleX(263),
+    height: '100%',
+    maxHeight: scaleX(263),
   },
   header: {
     zIndex: 10,

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PressTarget } from '@/components/PressTarget';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/theme';
 import { VectorRightIcon } from '@/components/VectorRightIcon';
@@ -37,16 +38,15 @@ function MessagePage({ id }: { id: string | undefined }) {
         </Text>
         <MessageBody text={shownText(record.text)} style={styles.body} />
         {target.kind !== 'none' && (
-          <Pressable
+          <PressTarget
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => dispatch(followMessageLink(record))}
-            hitSlop={8}
             style={styles.linkOut}
           >
             <Text style={styles.linkOutText}>{label}</Text>
             <VectorRightIcon color={Colors.light.mainColor} />
-          </Pressable>
+          </PressTarget>
         )}
       </ScrollView>
       {loading && <LoadingOverlay />}

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/components/Common';
+import { TARGET_SIZE } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { TabButton, tabLabel } from '@/components/TabButton';
 import { palette } from '@/components/theme';
@@ -37,7 +38,6 @@ export function InvitesTabBar({ state, descriptors, navigateToTab }: BottomTabBa
             key={route.key}
             label={label}
             selected={selected}
-            hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               remembered.current = route.name;
               navigateToTab(route.key);
@@ -54,9 +54,11 @@ export function InvitesTabBar({ state, descriptors, navigateToTab }: BottomTabBa
 }
 
 const styles = StyleSheet.create({
+  // As tall as a finger needs, so that its buttons reach neither into the header's back control
+  // nor into the screen.
   bar: {
     zIndex: 1,
-    height: scaleX(44),
+    height: TARGET_SIZE,
   },
   tab: {
     flex: 1,

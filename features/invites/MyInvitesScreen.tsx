@@ -14,12 +14,12 @@ import { inviteCodeText } from '@/lib/invites';
 
 /** My Invites: the own code to share, the notice, and the friends who used the code. */
 export function MyInvitesScreen() {
-  const { invite, history, share } = useMyInvites();
+  const { invite, history, share, copied } = useMyInvites();
 
   return (
     <View style={styles.screen}>
       <InvitesFrame badge={<GiftBoxIcon size={BADGE_SIZE / 2} />}>
-        <ShareCodeCard code={inviteCodeText(invite.invite_code)} onShare={share} />
+        <ShareCodeCard code={inviteCodeText(invite.invite_code)} onShare={share} copied={copied} />
         <View style={styles.noticeBand}>
           <Text style={styles.notice}>{t('share_code_notice')}</Text>
         </View>

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, shadowStyle } from '@/components/Colors';
+import { CopiedNote } from '@/components/CopiedNote';
+import { PressTarget } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -12,13 +14,18 @@ import { label } from '@/i18n/labels';
 type Props = {
   code: string;
   onShare: () => void;
+  /** The invitation has just gone to the clipboard, where there is no share sheet. */
+  copied: boolean;
 };
 
 const SHARE_SIZE = scaleX(48);
 export const SHARE_CARD_HEIGHT = scaleX(152);
 
-/** The own referral code in a read-only field, with the round share button beside it. */
-export function ShareCodeCard({ code, onShare }: Props) {
+/**
+ * The own referral code in a read-only field, with the round share button beside it, which says
+ * "Copied" for a moment when the invitation went to the clipboard.
+ */
+export function ShareCodeCard({ code, onShare, copied }: Props) {
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{t('share_code_title')}</Text>
@@ -31,14 +38,19 @@ export function ShareCodeCard({ code, onShare }: Props) {
           placeholderTextColor={palette.disabled}
           style={styles.field}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label('share')}
-          onPress={onShare}
-          style={styles.share}
-        >
-          <ShareIcon size={scaleX(24)} />
-        </Pressable>
+        <View>
+          {/* A square target around the round button, whose corners a finger reaches too. */}
+          <PressTarget
+            accessibilityRole="button"
+            accessibilityLabel={label('share')}
+            onPress={onShare}
+          >
+            <View style={styles.share}>
+              <ShareIcon size={scaleX(24)} />
+            </View>
+          </PressTarget>
+          <CopiedNote shown={copied} style={styles.copied} />
+        </View>
       </View>
     </View>
   );
@@ -89,5 +101,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 2px 2px ${palette.brandVivid}`,
+  },
+  // Under the button, where it does not cover the card's title.
+  copied: {
+    top: '100%',
+    right: 0,
+    marginTop: scaleX(4),
   },
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useCopiedMoment } from '@/components/useCopiedMoment';
 import { shareInviteCode } from '@/features/invites/shareInviteCode';
 import type { InviteData } from '@/lib/invites';
 import { invitesApi } from '@/store/invitesApi';
@@ -10,7 +11,7 @@ const noInvite: InviteData = {};
 /**
  * My Invites: the own code and the friends who used it. Both load when the tab is first built
  * and again on every focus, so the first showing loads each twice; a failed load keeps what its
- * part showed.
+ * part showed. `copied` holds for a moment after a share that put the invitation on the clipboard.
  */
 export function useMyInvites() {
   const invite = useScreenQuery(invitesApi.endpoints.getInviteCode, 'myInvites');
@@ -23,7 +24,13 @@ export function useMyInvites() {
     void loadHistory();
   }, [loadInvite, loadHistory]);
   useFocusLoads([invite, history]);
+  const copied = useCopiedMoment();
 
   const data = invite.data ?? noInvite;
-  return { invite: data, history: history.data ?? [], share: () => void shareInviteCode(data) };
+  const share = () => {
+    void shareInviteCode(data).then((onClipboard) => {
+      if (onClipboard) copied.show();
+    });
+  };
+  return { invite: data, history: history.data ?? [], share, copied: copied.shown };
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossIcon } from '@/components/CrossIcon';
+import { TARGET_SIZE } from '@/components/PressTarget';
 import { getHeightRatio, scaleX } from '@/components/Sizes';
 import { label } from '@/i18n/labels';
 
@@ -13,7 +14,6 @@ export function MenuTopBar({ color, onClose }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label('close')}
-        hitSlop={12}
         onPress={onClose}
         style={styles.close}
       >
@@ -34,11 +34,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingRight: scaleX(20),
+    // The cross stays where a 44-wide button 20 from the edge centres it.
+    paddingRight: scaleX(20) + (scaleX(44) - TARGET_SIZE) / 2,
   },
   close: {
-    width: scaleX(44),
-    height: scaleX(44),
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { images } from '@/components/images';
+import { PressTarget } from '@/components/PressTarget';
 import { getHeightRatio, scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -53,14 +54,14 @@ export function SettingsScreen() {
         <Text style={styles.free}>{t('Free_of_Charge')}</Text>
       </View>
       <View style={styles.foot}>
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           accessibilityLabel={t('logout')}
-          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
           onPress={() => void dispatch(logoutToStartPage())}
+          style={styles.logoutTarget}
         >
           <Text style={styles.logout}>{t('logout')}</Text>
-        </Pressable>
+        </PressTarget>
         <Text style={styles.company}>{t('web_info')}</Text>
       </View>
     </View>
@@ -107,6 +108,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: getHeightRatio(44),
     alignItems: 'center',
+  },
+  // Its target reaches over the top of the company line below it, which takes no press.
+  logoutTarget: {
+    zIndex: 1,
   },
   logout: {
     color: Colors.light.mainColor,

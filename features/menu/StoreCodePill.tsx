@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
+import { PressTarget } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -21,15 +22,11 @@ export function StoreCodePill({ entered, onEnter }: Props) {
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={ENTER}
-      hitSlop={{ top: 11, bottom: 11, left: 8, right: 8 }}
-      onPress={onEnter}
-      style={[styles.pill, styles.enter]}
-    >
-      <Text style={styles.text}>{ENTER}</Text>
-    </Pressable>
+    <PressTarget accessibilityRole="button" accessibilityLabel={ENTER} onPress={onEnter}>
+      <View style={[styles.pill, styles.enter]}>
+        <Text style={styles.text}>{ENTER}</Text>
+      </View>
+    </PressTarget>
   );
 }
 

@@ -1,8 +1,10 @@
+import { pageReturned } from '@/features/shell/pageReturns';
 import {
-  handleMessage,
   handleNotificationTap,
+  messageArrived,
   registerBackgroundMessages,
 } from '@/features/shell/pushIntake';
+import { shownPage } from '@/features/shell/shownPage';
 import { t } from '@/i18n';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
@@ -13,6 +15,7 @@ import {
   pushMessaging,
   type NotificationResponse,
 } from '@/platform/notifications';
+import { pageHistory } from '@/platform/pageHistory';
 import { screens } from '@/platform/screens';
 import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
@@ -58,7 +61,7 @@ export function processEntry(store: AppStore): void {
   behaviourAnalytics
     .initialize(settings.analyticsProjectId, { verbose: true })
     .catch(warn('initialize'));
-  registerBackgroundMessages();
+  registerBackgroundMessages(store.dispatch);
   const tap = (response: NotificationResponse) =>
     void store.dispatch(handleNotificationTap(response));
   localNotifications.addTapListener(tap);
@@ -75,5 +78,8 @@ export function processEntry(store: AppStore): void {
   systemBars.hideNavigationBar().catch(warn('hideNavigationBar'));
   splash.preventAutoHide().catch(warn('preventAutoHide'));
   splash.setFade(1000);
-  pushMessaging.onMessage((data, identifier) => handleMessage('foreground', data, identifier));
+  pageHistory.onReturn((path) => store.dispatch(pageReturned(path, shownPage.path())));
+  pushMessaging.onMessage((data, identifier) =>
+    store.dispatch(messageArrived('foreground', data, identifier)),
+  );
 }

@@ -7,7 +7,8 @@ import {
   type NotificationResponse,
   type PushPayload,
 } from '@/platform/notifications';
-import type { AppThunk } from '@/store';
+import type { AppDispatch, AppThunk } from '@/store';
+import { messagesArrived } from '@/store/inboxApi';
 import { setTriggerNotification } from '@/store/notificationTabSlice';
 
 /**
@@ -33,13 +34,32 @@ const shownText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
+ * A data message that reaches a running app: the service has stored its message before sending
+ * it, so the message lists shown load again, and the message is shown as a notification.
+ */
+export const messageArrived =
+  (
+    where: 'background' | 'foreground',
+    data: PushPayload,
+    identifier?: string,
+  ): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(messagesArrived());
+    return handleMessage(where, data, identifier);
+  };
+
+/**
  * Registers the background message handler. The app's entry (index.ts) calls it as the bundle
  * loads, since a message for a closed app runs the bundle without the root layout, where the rest
- * of process entry happens; process entry calls it again, to no further effect.
+ * of process entry happens, and without a store; process entry calls it again with the store's
+ * `dispatch`, so that a message arriving while the app runs behind another also refreshes its
+ * lists.
  */
-export function registerBackgroundMessages(): void {
+export function registerBackgroundMessages(dispatch?: AppDispatch): void {
   pushMessaging.setBackgroundMessageHandler((data, identifier) =>
-    handleMessage('background', data, identifier),
+    dispatch
+      ? dispatch(messageArrived('background', data, identifier))
+      : handleMessage('background', data, identifier),
   );
 }
 

@@ -24,3 +24,16 @@ export const rememberLinkedTab =
     const tab = linkedTab(path);
     if (tab) dispatch(rememberTab[tab.section]({ index: tab.index, name: tab.name }));
   };
+
+/**
+ * A page the browser's Back or Forward returns to shows the top tab it showed before: that tab
+ * becomes the one its section remembers, so that the section's bar keeps it rather than turning
+ * to a tab chosen since. There a section's own address is the page of its first tab, which the
+ * bar would otherwise have replaced with the remembered one.
+ */
+export const rememberReturnedTab =
+  (path: string): AppThunk =>
+  (dispatch) => {
+    const page = path.replace(/\/+$/, '');
+    dispatch(rememberLinkedTab(linkedTab(page) ? page : `${page}/index`));
+  };

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/components/images';
+import { PressTarget } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { submitNumber } from '@/features/signIn/handleSentOtp';
 import { OtpForm } from '@/features/signIn/OtpForm';
@@ -24,14 +25,13 @@ export function NumberEntryScreen() {
       onNext={() => void submitNumber(msisdn, languageId, setLoading)}
       loading={loading}
       corner={
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           accessibilityLabel={t('forget_number')}
-          hitSlop={9}
           onPress={() => router.push('/login/info')}
         >
           <Image source={images.mobile_info} style={styles.info} />
-        </Pressable>
+        </PressTarget>
       }
     />
   );

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PressTarget } from '@/components/PressTarget';
 import { scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { fontSizes, palette } from '@/components/theme';
@@ -17,17 +18,16 @@ export function ResendCodeButton({ secondsLeft, onPress }: Props) {
   const waiting = secondsLeft > 0;
   const text = waiting ? formatString(t('resend_in'), [String(secondsLeft)]) : t('resend_code');
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: waiting }}
       disabled={waiting}
-      hitSlop={8}
       onPress={onPress}
       style={styles.button}
     >
       <Text style={[styles.text, waiting && styles.waiting]}>{text}</Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Redirect } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/components/images';
@@ -9,7 +10,8 @@ import { useProductInfo } from '@/features/topUp/useProductInfo';
 /** The payment page of an exclusive offer, which may be paid at any of the chains. */
 export function SecretStoreProductDetailScreen() {
   useBrightScreen();
-  const { info, loading } = useProductInfo('fetchProductInfoData');
+  const { info, loading, named } = useProductInfo('fetchProductInfoData');
+  if (!named) return <Redirect href="/home/topUp/secretStoreProduct" />;
   return (
     <PaymentPage
       info={info}

@@ -1,3 +1,4 @@
+import { Redirect } from 'expo-router';
 import { Image, StyleSheet } from 'react-native';
 
 import { useBrightScreen } from '@/components/useBrightScreen';
@@ -9,8 +10,9 @@ import { useAppSelector } from '@/store';
 /** The payment page of a store product, under the chosen chain's logo. */
 export function StoreProductDetailScreen() {
   useBrightScreen();
-  const { info, loading } = useProductInfo('fetchProdectDateData');
+  const { info, loading, named } = useProductInfo('fetchProdectDateData');
   const logo = chainLogo(useAppSelector((state) => state.storeProvider.value.icon));
+  if (!named) return <Redirect href="/home/topUp/storeProduct" />;
   return (
     <PaymentPage
       info={info}

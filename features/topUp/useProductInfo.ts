@@ -12,6 +12,8 @@ const param = (value: string | string[] | undefined): string =>
  * The payment page of the product named by the route's `agencyCode` and `checkNumber`: loaded on
  * every focus and whenever the token or the product changes while it has focus; failures are
  * logged under `logAs`. A failed reload keeps what is shown, but never another product's barcodes.
+ * An address that does not name both is not sent to the service: `named` is false, and the page
+ * gives way to its list.
  */
 export function useProductInfo(logAs: string) {
   const token = useAppSelector((state) => state.user.token);
@@ -23,12 +25,13 @@ export function useProductInfo(logAs: string) {
     checkNumber,
     logAs,
   });
-  const loading = useFocusLoads([product], `${token}\n${agencyCode}\n${checkNumber}`);
+  const named = agencyCode !== '' && checkNumber !== '';
+  const loading = useFocusLoads(named ? [product] : [], `${token}\n${agencyCode}\n${checkNumber}`);
 
   const shown = product.data;
   const info =
     shown?.agencyCode === agencyCode && shown.checkNumber === checkNumber
       ? shown.info
       : EMPTY_PRODUCT_INFO;
-  return { info, loading };
+  return { info, loading, named };
 }

@@ -207,6 +207,7 @@ const keyOrder = [
   'resend_code',
   'resend_in',
   'notification_channel',
+  'copied',
 ];
 
 type Table = Readonly<Record<string, string>>;
@@ -279,7 +280,7 @@ describe.each(tables)('the %s table', (code, table) => {
   test('has its keys in table order, apple only in English', () => {
     const expected = code === 'en' ? keyOrder : keyOrder.filter((key) => key !== 'apple');
     expect(Object.keys(table)).toEqual(expected);
-    expect(Object.keys(table)).toHaveLength(code === 'en' ? 200 : 199);
+    expect(Object.keys(table)).toHaveLength(code === 'en' ? 201 : 200);
   });
 
   test('is empty exactly at its empty keys', () => {

@@ -91,11 +91,13 @@ describe('titles in any script', () => {
 describe('captions', () => {
   const captioned = [...PICTURES].filter(([path]) => /^\/(goods|hotnews)\//.test(path));
 
-  test('every picture of a good or a promotion carries its whole title', () => {
+  test('every picture of a good or a promotion carries its whole English title', () => {
     const titles = new Map<string, string>([
-      ...GOODS.flatMap((g) => Object.values(goodPictures(g.slug)).map((path) => [path, g.title])),
+      ...GOODS.flatMap((g) =>
+        Object.values(goodPictures(g.slug)).map((path) => [path, g.title.en]),
+      ),
       ...HOT_NEWS.flatMap((item) =>
-        Object.values(newsPictures(item.slug)).map((path) => [path, item.title]),
+        Object.values(newsPictures(item.slug)).map((path) => [path, item.title.en]),
       ),
     ] as [string, string][]);
     expect(captioned.map(([path, design]) => [path, design.title])).toEqual(

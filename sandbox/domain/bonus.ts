@@ -1,6 +1,8 @@
 // Bonus points in lots that expire, the goods they buy, the points history and the activities.
-import { GOODS, type GoodSpec } from '../catalog';
+import { ACTIVITIES, GOODS, type ActivitySpec, type GoodSpec } from '../catalog';
 import type { Db } from '../db';
+import { keptText, localized, type LanguageCode, type Text } from '../language';
+import { HISTORY, SAY, redemptionMessage } from '../phrases';
 import { ymd } from '../util';
 import { refuse } from '../wire';
 import { issueCoupon } from './ecoupons';
@@ -43,15 +45,16 @@ function deductPoints(db: Db, subscriberId: number, points: number, now: number)
   if (left > 0) throw new Error('deductPoints: not enough points');
 }
 
-function addHistory(
+export function addHistory(
   db: Db,
   subscriberId: number,
-  entry: { title: string; points: number; recType: string },
-  now: number,
+  entry: { title: Text; points: number; recType: string },
+  at: number,
 ): void {
+  const titles = localized(entry.title);
   db.prepare(
-    'INSERT INTO bonus_history (subscriber_id, at, title, points, rec_type) VALUES (?, ?, ?, ?, ?)',
-  ).run(subscriberId, now, entry.title, entry.points, entry.recType);
+    'INSERT INTO bonus_history (subscriber_id, at, title, titles, points, rec_type) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(subscriberId, at, titles.en, JSON.stringify(titles), entry.points, entry.recType);
 }
 
 /** Adds a lot valid until the end of next year and its history entry. */
@@ -59,7 +62,7 @@ export function awardPoints(
   db: Db,
   subscriberId: number,
   points: number,
-  title: string,
+  title: Text,
   recType: string,
   now: number,
 ): void {
@@ -105,27 +108,24 @@ export function exchangeGood(
 ): { couponId: number; messageId: number; totalPoint: number } {
   return db.transaction(() => {
     const g = good(db, id);
-    if (!g) refuse(404, 'This item is no longer available.');
-    if (g.cnt <= 0) refuse(422, 'Sorry, this item is out of stock.');
+    if (!g) refuse(404, SAY.goodGone);
+    if (g.cnt <= 0) refuse(422, SAY.outOfStock);
     const points = totalPoints(db, sub.id, now);
-    if (points < g.point) {
-      refuse(422, `You need ${g.point} points for this item; you have ${points}.`);
-    }
+    if (points < g.point) refuse(422, SAY.notEnoughPoints(g.point, points));
     const entry = catalogueGood(g.slug);
     deductPoints(db, sub.id, g.point, now);
     db.prepare('UPDATE bonus_goods SET cnt = cnt - 1 WHERE id = ?').run(g.id);
-    addHistory(db, sub.id, { title: `Redeemed: ${g.title}`, points: g.point, recType: '2' }, now);
+    addHistory(
+      db,
+      sub.id,
+      { title: HISTORY.redeemed(entry.title), points: g.point, recType: '2' },
+      now,
+    );
     const coupon = issueCoupon(db, sub.id, entry.template, 'exchange', now);
     const msg = postMessage(
       db,
       sub.id,
-      {
-        title: 'Redemption successful',
-        text:
-          `You exchanged ${g.point} points for "${g.title}". Your e-coupon is in Bonus > Mine ` +
-          `and is valid until ${ymd(coupon.end_at)}.`,
-        link: 5,
-      },
+      { ...redemptionMessage(g.point, entry.title, ymd(coupon.end_at)), link: 5 },
       now,
     );
     return { couponId: coupon.id, messageId: msg.id, totalPoint: totalPoints(db, sub.id, now) };
@@ -140,12 +140,14 @@ interface HistoryRow {
   rec_type: string;
 }
 
-export function pointsHistory(db: Db, subscriberId: number): HistoryRow[] {
-  return db
+/** The subscriber's points history, newest first, with the titles in one language. */
+export function pointsHistory(db: Db, subscriberId: number, code: LanguageCode): HistoryRow[] {
+  const rows = db
     .prepare(
-      'SELECT id, at, title, points, rec_type FROM bonus_history WHERE subscriber_id = ? AND deleted_at IS NULL ORDER BY at DESC, id DESC',
+      'SELECT id, at, title, titles, points, rec_type FROM bonus_history WHERE subscriber_id = ? AND deleted_at IS NULL ORDER BY at DESC, id DESC',
     )
-    .all(subscriberId) as HistoryRow[];
+    .all(subscriberId) as (HistoryRow & { titles: string | null })[];
+  return rows.map(({ titles, ...row }) => ({ ...row, title: keptText(titles, code, row.title) }));
 }
 
 /** Hides one history entry of the subscriber; false when there is no such entry left. */
@@ -166,21 +168,28 @@ export function deleteHistoryEntry(
 
 interface ActivityRow {
   id: number;
-  title: string;
+  slug: string;
   start_date: string;
   end_date: string;
-  text: string;
+}
+
+export function catalogueActivity(slug: string): ActivitySpec {
+  const entry = ACTIVITIES.find((a) => a.slug === slug);
+  if (!entry) throw new Error(`unknown activity ${slug}`);
+  return entry;
 }
 
 /** Activities that have not ended by the given day ("YYYY/MM/DD"). */
-export function activities(db: Db, today: string): Omit<ActivityRow, 'text'>[] {
+export function activities(db: Db, today: string): ActivityRow[] {
   return db
     .prepare(
-      'SELECT id, title, start_date, end_date FROM activities WHERE end_date >= ? ORDER BY sort, id',
+      'SELECT id, slug, start_date, end_date FROM activities WHERE end_date >= ? ORDER BY sort, id',
     )
-    .all(today) as Omit<ActivityRow, 'text'>[];
+    .all(today) as ActivityRow[];
 }
 
 export function activity(db: Db, id: number): ActivityRow | undefined {
-  return db.prepare('SELECT * FROM activities WHERE id = ?').get(id) as ActivityRow | undefined;
+  return db
+    .prepare('SELECT id, slug, start_date, end_date FROM activities WHERE id = ?')
+    .get(id) as ActivityRow | undefined;
 }

@@ -1,6 +1,7 @@
 // The inbox: general messages for everyone, personal ones, their read and deleted marks per
 // subscriber, and the push data queued for each new message.
 import type { Db } from '../db';
+import { keptText, languageCode, localized, type LanguageCode, type Text } from '../language';
 import { refuse } from '../wire';
 import type { Subscriber } from './subscribers';
 
@@ -9,11 +10,18 @@ export interface MessageRow {
   subscriber_id: number | null;
   title: string;
   text: string;
+  titles: string | null;
+  texts: string | null;
   link: number;
   pincode: string;
   url: string;
   sent_at: number;
   read_at: number | null;
+}
+
+/** A message's title and text in one language. */
+export function messageIn(m: MessageRow, code: LanguageCode): { title: string; text: string } {
+  return { title: keptText(m.titles, code, m.title), text: keptText(m.texts, code, m.text) };
 }
 
 /** The subscriber's inbox: personal messages and general ones sent since they joined, not deleted. */
@@ -32,7 +40,14 @@ export function visibleMessages(db: Db, sub: Subscriber, now: number): MessageRo
 /** A message of the subscriber's inbox; refused when it is not there. */
 export function inboxMessage(db: Db, sub: Subscriber, id: number, now: number): MessageRow {
   const m = visibleMessages(db, sub, now).find((row) => row.id === id);
-  if (!m) refuse(404, 'This message does not exist or has been deleted.');
+  if (!m)
+    refuse(404, {
+      en: 'This message does not exist or has been deleted.',
+      id: 'Pesan ini tidak ada atau sudah dihapus.',
+      th: 'ไม่พบข้อความนี้ หรือข้อความถูกลบไปแล้ว',
+      vi: 'Tin nhắn này không tồn tại hoặc đã bị xóa.',
+      zh: '此訊息不存在或已刪除。',
+    });
   return m;
 }
 
@@ -59,50 +74,77 @@ interface PushData {
   msg_id: string;
 }
 
+function pushData(
+  message: { title: string; text: string; link: number },
+  id: number,
+  general: boolean,
+): PushData {
+  return {
+    title: message.title,
+    body: message.text.length > 120 ? `${message.text.slice(0, 117)}...` : message.text,
+    link_to: message.link === 5 ? 'ecoupon' : 'message',
+    msg_type: general ? 'G' : 'P',
+    msg_id: String(id),
+  };
+}
+
 /**
- * Stores a message (general when subscriberId is null) and queues its push data message for each
- * recipient that has a registered push token. Answers the message id and the push data record.
+ * Stores a message (general when subscriberId is null) and queues its push data message, in the
+ * recipient's language, for each recipient that has a registered push token. Answers the message
+ * id and the push data record (a personal message's as its recipient gets it, else the English).
  */
 export function postMessage(
   db: Db,
   subscriberId: number | null,
-  message: { title: string; text: string; link: number; pincode?: string; url?: string },
+  message: { title: Text; text: Text; link: number; pincode?: string; url?: string },
   now: number,
 ): { id: number; push: PushData; queued: number } {
+  const titles = localized(message.title);
+  const texts = localized(message.text);
   const id = Number(
     db
       .prepare(
-        'INSERT INTO messages (subscriber_id, title, text, link, pincode, url, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO messages (subscriber_id, title, text, titles, texts, link, pincode, url, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
       )
       .run(
         subscriberId,
-        message.title,
-        message.text,
+        titles.en,
+        texts.en,
+        JSON.stringify(titles),
+        JSON.stringify(texts),
         message.link,
         message.pincode ?? '',
         message.url ?? '',
         now,
       ).lastInsertRowid,
   );
-  const push: PushData = {
-    title: message.title,
-    body: message.text.length > 120 ? `${message.text.slice(0, 117)}...` : message.text,
-    link_to: message.link === 5 ? 'ecoupon' : 'message',
-    msg_type: subscriberId === null ? 'G' : 'P',
-    msg_id: String(id),
-  };
+  const general = subscriberId === null;
+  const pushIn = (code: LanguageCode) =>
+    pushData({ title: titles[code], text: texts[code], link: message.link }, id, general);
   const recipients = (
-    subscriberId === null
-      ? db.prepare('SELECT id, push_token FROM subscribers WHERE push_token IS NOT NULL').all()
+    general
+      ? db
+          .prepare(
+            'SELECT id, push_token, language_id FROM subscribers WHERE push_token IS NOT NULL',
+          )
+          .all()
       : db
-          .prepare('SELECT id, push_token FROM subscribers WHERE id = ? AND push_token IS NOT NULL')
+          .prepare(
+            'SELECT id, push_token, language_id FROM subscribers WHERE id = ? AND push_token IS NOT NULL',
+          )
           .all(subscriberId)
-  ) as { id: number; push_token: string }[];
+  ) as { id: number; push_token: string; language_id: number }[];
   const queue = db.prepare(
     'INSERT INTO push_outbox (subscriber_id, push_token, data, created_at) VALUES (?, ?, ?, ?)',
   );
-  for (const r of recipients) queue.run(r.id, r.push_token, JSON.stringify(push), now);
-  return { id, push, queued: recipients.length };
+  for (const r of recipients) {
+    queue.run(r.id, r.push_token, JSON.stringify(pushIn(languageCode(r.language_id))), now);
+  }
+  const to = general
+    ? undefined
+    : (db.prepare('SELECT language_id FROM subscribers WHERE id = ?').get(subscriberId) as
+        { language_id: number } | undefined);
+  return { id, push: pushIn(languageCode(to?.language_id)), queued: recipients.length };
 }
 
 /** The latest 200 push data messages, newest first. */

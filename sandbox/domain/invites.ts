@@ -1,5 +1,6 @@
 // Referral codes: each subscriber has one, may enter a friend's once, and both earn points.
 import type { Db } from '../db';
+import { HISTORY, SAY, friendEnteredMessage } from '../phrases';
 import { maskMsisdn } from '../util';
 import { refuse } from '../wire';
 import { awardPoints } from './bonus';
@@ -41,39 +42,22 @@ export function invitees(db: Db, inviterId: number): { msisdn: string; at: numbe
  * the friend gets an inbox message.
  */
 export function enterInviteCode(db: Db, sub: Subscriber, code: string, now: number): void {
-  if (code === sub.invite_code)
-    refuse(5002, 'You entered your own referral code; please check again.');
+  if (code === sub.invite_code) refuse(5002, SAY.ownInviteCode);
   db.transaction(() => {
     if (hasEnteredCode(db, sub.id)) {
-      refuse(5003, 'You can only enter a referral code once per number.');
+      refuse(5003, SAY.inviteCodeOnce);
     }
     const inviter = subscriberByInviteCode(db, code);
-    if (!inviter) refuse(4003, 'This referral code does not exist. Please check and try again.');
-    if (timesUsed(db, inviter.id) >= inviter.invite_limit)
-      refuse(5001, 'This referral code has reached its limit.');
+    if (!inviter) refuse(4003, SAY.inviteCodeUnknown);
+    if (timesUsed(db, inviter.id) >= inviter.invite_limit) refuse(5001, SAY.inviteCodeLimit);
     db.prepare('INSERT INTO invite_uses (inviter_id, invitee_id, at) VALUES (?, ?, ?)').run(
       inviter.id,
       sub.id,
       now,
     );
-    awardPoints(db, sub.id, INVITE_REWARD, 'You entered a referral code', '3', now);
-    awardPoints(
-      db,
-      inviter.id,
-      INVITE_REWARD,
-      `Referral bonus: ${maskMsisdn(sub.msisdn)} joined`,
-      '3',
-      now,
-    );
-    postMessage(
-      db,
-      inviter.id,
-      {
-        title: 'Your friend joined Mivo',
-        text: `${maskMsisdn(sub.msisdn)} entered your referral code. ${INVITE_REWARD} points have been added.`,
-        link: 2,
-      },
-      now,
-    );
+    const friend = maskMsisdn(sub.msisdn);
+    awardPoints(db, sub.id, INVITE_REWARD, HISTORY.enteredReferralCode, '3', now);
+    awardPoints(db, inviter.id, INVITE_REWARD, HISTORY.referralBonus(friend), '3', now);
+    postMessage(db, inviter.id, { ...friendEnteredMessage(friend, INVITE_REWARD), link: 2 }, now);
   })();
 }

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../db';
+import { SAY } from '../phrases';
 import { DAY_MS } from '../util';
 import { refuse } from '../wire';
 import { subscriberByMsisdn, type Subscriber } from './subscribers';
@@ -37,15 +38,11 @@ export function requestCode(
   now: number,
 ): string {
   const sub = subscriberByMsisdn(db, msisdn);
-  if (!sub)
-    refuse(400, 'This number is not a Mivo prepaid number. Please check and try again.', {
-      code: '01002',
-    });
+  if (!sub) refuse(400, SAY.notMivoNumberRetry, { code: '01002' });
   const recent = db
     .prepare('SELECT COUNT(*) AS n FROM otp_requests WHERE msisdn = ? AND created_at > ?')
     .get(msisdn, now - 60_000) as { n: number };
-  if (recent.n >= OTP_PER_MINUTE)
-    refuse(429, 'Too many code requests. Please wait a minute and try again.', { code: '01003' });
+  if (recent.n >= OTP_PER_MINUTE) refuse(429, SAY.tooManyCodeRequests, { code: '01003' });
   const handle = randomToken(16);
   db.prepare('INSERT INTO otp_requests (handle, msisdn, code, created_at) VALUES (?, ?, ?, ?)').run(
     handle,
@@ -67,28 +64,25 @@ export function verifyCode(
   const { msisdn, smsCode, handle } = attempt;
   const otp = db.prepare('SELECT * FROM otp_requests WHERE handle = ?').get(handle) as
     CodeRequest | undefined;
-  if (!otp)
-    refuse(400, 'This verification request is not valid. Please request a new code.', {
-      code: '02003',
-    });
+  if (!otp) refuse(400, SAY.requestInvalid, { code: '02003' });
   if (otp.used_at !== null) {
-    refuse(400, 'This code has already been used. Please request a new code.', { code: '02003' });
+    refuse(400, SAY.codeUsed, { code: '02003' });
   }
   if (otp.msisdn !== msisdn) {
-    refuse(400, 'The mobile number does not match the code request.', { code: '02004' });
+    refuse(400, SAY.numberMismatch, { code: '02004' });
   }
   if (now - otp.created_at > OTP_TTL_MS) {
-    refuse(400, 'The SMS code has expired. Please request a new code.', { code: '02002' });
+    refuse(400, SAY.codeExpired, { code: '02002' });
   }
   if (otp.attempts >= OTP_MAX_ATTEMPTS) {
-    refuse(400, 'Too many wrong codes. Please request a new code.', { code: '02005' });
+    refuse(400, SAY.tooManyWrongCodes, { code: '02005' });
   }
   if (smsCode !== otp.code) {
     db.prepare('UPDATE otp_requests SET attempts = attempts + 1 WHERE handle = ?').run(handle);
-    refuse(400, 'The SMS code is incorrect. Please try again.', { code: '02001' });
+    refuse(400, SAY.codeWrong, { code: '02001' });
   }
   const sub = subscriberByMsisdn(db, msisdn);
-  if (!sub) refuse(400, 'This number is not a Mivo prepaid number.', { code: '02003' });
+  if (!sub) refuse(400, SAY.notMivoNumber, { code: '02003' });
   // Claiming the request and opening the session together: a code opens one session only.
   const token = db.transaction(() => {
     const claimed = db
@@ -97,8 +91,7 @@ export function verifyCode(
     if (claimed !== 1) return undefined;
     return createSession(db, sub.id, now);
   })();
-  if (!token)
-    refuse(400, 'This code has already been used. Please request a new code.', { code: '02003' });
+  if (!token) refuse(400, SAY.codeUsed, { code: '02003' });
   return { token, subscriber: sub };
 }
 

@@ -1,6 +1,8 @@
 // Top-ups: voucher PINs, the records of past top-ups, and the convenience-store products that
 // are paid at the counter with barcodes.
+import { PRODUCTS, type ProductSpec } from '../catalog';
 import type { Db } from '../db';
+import { SAY, topUpMessage } from '../phrases';
 import { DAY_MS, addDays, money, parseYmd, ymd } from '../util';
 import { refuse } from '../wire';
 import { markPinCouponUsed } from './ecoupons';
@@ -21,9 +23,9 @@ export function redeemPin(
 ): { amountCents: number; balanceCents: number; expDate: string } {
   return db.transaction(() => {
     const v = voucherByPin(db, pin);
-    if (!v) refuse(404, 'The PIN code is not valid. Please check the 14 digits and try again.');
-    if (v.used_by !== null) refuse(409, 'This PIN code has already been used.');
-    if (v.expires_on < ymd(now)) refuse(410, `This PIN code expired on ${v.expires_on}.`);
+    if (!v) refuse(404, SAY.pinUnknown);
+    if (v.used_by !== null) refuse(409, SAY.pinUsed);
+    if (v.expires_on < ymd(now)) refuse(410, SAY.pinExpired(v.expires_on));
     markVoucherUsed(db, pin, sub.id, now);
     const extended = (date: string | null) =>
       ymd(Math.max(parseYmd(date ?? '') || 0, now) + v.valid_days * DAY_MS);
@@ -37,16 +39,7 @@ export function redeemPin(
       'INSERT INTO recharge_records (subscriber_id, category, at, amount, is_bonus, channel) VALUES (?, ?, ?, ?, 0, ?)',
     ).run(sub.id, v.category, now, String(v.amount_cents / 100), 'pin');
     markPinCouponUsed(db, pin, now);
-    postMessage(
-      db,
-      sub.id,
-      {
-        title: 'Top-up successful',
-        text: `${money(v.amount_cents)} has been added to your card. Your card is valid until ${newExp}.`,
-        link: 0,
-      },
-      now,
-    );
+    postMessage(db, sub.id, { ...topUpMessage(money(v.amount_cents), newExp), link: 0 }, now);
     return { amountCents: v.amount_cents, balanceCents: balance, expDate: newExp };
   })();
 }
@@ -81,6 +74,12 @@ export interface ProductRow {
   exclusive: number;
   offer_start: string | null;
   offer_end: string | null;
+}
+
+export function catalogueProduct(slug: string): ProductSpec {
+  const entry = PRODUCTS.find((p) => p.slug === slug);
+  if (!entry) throw new Error(`unknown product ${slug}`);
+  return entry;
 }
 
 /** Only active cards may buy top-ups at the store. */

@@ -2,15 +2,17 @@
 import {
   activities,
   activity,
+  catalogueActivity,
+  catalogueGood,
   deleteHistoryEntry,
   exchangeGood,
   good,
-  catalogueGood,
   goods,
   pointGroups,
   pointsHistory,
   totalPoints,
 } from '../domain/bonus';
+import { SAY } from '../phrases';
 import { goodPictures } from '../pictures/table';
 import { ymd, ymdHms } from '../util';
 import { ok, refuse } from '../wire';
@@ -37,7 +39,7 @@ export const getBonusGoods: Operation = {
     ok(
       goods(c.db).map((g) => ({
         id: g.id,
-        title: g.title,
+        title: catalogueGood(g.slug).title[c.language],
         point: g.point,
         cnt: g.cnt,
         sImg: goodPictures(g.slug).sImg,
@@ -52,18 +54,18 @@ export const getBonusGoodDetail: Operation = {
   form: 'top',
   handle(c) {
     const g = good(c.db, c.fields.id('id'));
-    if (!g) refuse(404, 'This item is no longer available.');
+    if (!g) refuse(404, SAY.goodGone);
     const entry = catalogueGood(g.slug);
     return {
       status: 200,
       message: 'success',
       id: g.id,
-      title: g.title,
+      title: entry.title[c.language],
       point: g.point,
       cnt: g.cnt,
       ...goodPictures(g.slug),
-      text: entry.text,
-      note: entry.note,
+      text: entry.text[c.language],
+      note: entry.note[c.language],
     };
   },
 };
@@ -77,7 +79,7 @@ export const bonusExchange: Operation = {
     const done = exchangeGood(c.db, sub, c.fields.id('id'), c.now);
     return ok(
       { ecoupon_id: done.couponId, msg_id: done.messageId, totalPoint: done.totalPoint },
-      'Redemption successful',
+      SAY.redemptionDone[c.language],
     );
   },
 };
@@ -89,7 +91,7 @@ export const getBonusHistory: Operation = {
   form: 'envelope',
   handle: (c, sub) =>
     ok({
-      list: pointsHistory(c.db, sub.id).map((r) => ({
+      list: pointsHistory(c.db, sub.id, c.language).map((r) => ({
         id: r.id,
         RecTime: ymdHms(r.at),
         title: r.title,
@@ -128,7 +130,7 @@ export const getBonusActivity: Operation = {
         id: r.id,
         startDate: r.start_date,
         endDate: r.end_date,
-        title: r.title,
+        title: catalogueActivity(r.slug).title[c.language],
       })),
     }),
 };
@@ -141,14 +143,15 @@ export const getBonusActivityDetail: Operation = {
   handle(c) {
     const r = activity(c.db, c.fields.id('id'));
     if (!r) refuse(404, 'This activity does not exist.');
+    const entry = catalogueActivity(r.slug);
     return {
       status: 200,
       message: 'success',
       id: r.id,
       startDate: r.start_date,
       endDate: r.end_date,
-      title: r.title,
-      text: r.text,
+      title: entry.title[c.language],
+      text: entry.text[c.language],
     };
   },
 };

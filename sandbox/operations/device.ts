@@ -1,5 +1,4 @@
 // The app's language, device, version and push registration.
-import { LANGUAGES } from '../catalog';
 import {
   registerPush,
   saveAppVersion,
@@ -7,6 +6,7 @@ import {
   saveLanguage,
   unregisterPush,
 } from '../domain/subscribers';
+import { LANGUAGES } from '../language';
 import { ok } from '../wire';
 import type { Operation } from './operation';
 

@@ -1,6 +1,7 @@
 // E-coupons: the list by state and marking one used.
-import { COUPON_TEMPLATES } from '../catalog';
+import { COUPON_TEMPLATES, couponTexts } from '../catalog';
 import { couponList, markCouponUsed, type CouponFilter, type CouponRow } from '../domain/ecoupons';
+import type { LanguageCode } from '../language';
 import { couponPicture } from '../pictures/table';
 import { isoLocal } from '../util';
 import { ok } from '../wire';
@@ -11,16 +12,16 @@ function couponState(row: CouponRow, now: number): CouponFilter {
   return row.end_at > now ? 'available' : 'expired';
 }
 
-function couponRecord(row: CouponRow, origin: string, now: number): Record<string, unknown> {
+function couponRecord(
+  row: CouponRow,
+  reply: { origin: string; now: number; language: LanguageCode },
+): Record<string, unknown> {
   const t = COUPON_TEMPLATES[row.template];
+  const { origin, now } = reply;
   const record: Record<string, unknown> = {
     id: row.id,
-    ecoupon_name: t.texts.ecoupon_name,
-    description: t.texts.description,
-    foot_note: t.texts.foot_note,
-  };
-  if (t.i18n) record.i18n = t.i18n;
-  Object.assign(record, {
+    ...couponTexts(t, reply.language),
+    i18n: t.i18n,
     prod_images_ratio1x1: `${origin}/BONUS_IMAGE${couponPicture(row.template)}`,
     start_date: isoLocal(row.issued_at),
     end_date: isoLocal(row.end_at),
@@ -33,7 +34,7 @@ function couponRecord(row: CouponRow, origin: string, now: number): Record<strin
     can_be_marked_used_by_user: t.canMark,
     status_marked_used_by_user: row.used_at !== null,
     ecoupon_status: couponState(row, now),
-  });
+  };
   if (row.used_at !== null) record.status_marked_used_by_user_time = isoLocal(row.used_at);
   return record;
 }
@@ -58,7 +59,7 @@ export const ecouponList: Operation = {
     const limit = c.fields.int('limit', 1, 300, false) ?? 300;
     const descending = (order ?? 'asc').toLowerCase() === 'desc';
     const rows = couponList(c.db, sub.id, { filter, descending, limit }, c.now);
-    return ok(rows.map((r) => couponRecord(r, c.origin, c.now)));
+    return ok(rows.map((r) => couponRecord(r, c)));
   },
 };
 
@@ -71,6 +72,6 @@ export const useEcoupon: Operation = {
     const id = c.fields.id('id');
     const sn = c.fields.text('sn', { max: 128 });
     const used = markCouponUsed(c.db, sub.id, { id, sn }, c.now);
-    return ok(couponRecord(used, c.origin, c.now), 'The e-coupon has been marked as used.');
+    return ok(couponRecord(used, c), 'The e-coupon has been marked as used.');
   },
 };

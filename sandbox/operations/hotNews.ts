@@ -1,4 +1,5 @@
 // Hot news, with the pictures of each item.
+import { HOT_NEWS } from '../catalog';
 import { currentNews } from '../domain/hotNews';
 import { newsPictures } from '../pictures/table';
 import { ymd } from '../util';
@@ -15,7 +16,7 @@ export const getHotNews: Operation = {
     return ok({
       msgList: currentNews(c.db, c.now, limit).map((r) => ({
         id: r.id,
-        title: r.title,
+        title: HOT_NEWS.find((n) => n.slug === r.slug)?.title[c.language] ?? r.title,
         external_link: r.external_link,
         ...newsPictures(r.slug),
         publish_date: ymd(r.start_at),

@@ -3,19 +3,21 @@ import {
   inboxMessage,
   markDeleted,
   markRead,
+  messageIn,
   visibleMessages,
   type MessageRow,
 } from '../domain/inbox';
+import type { LanguageCode } from '../language';
 import { ymdHm } from '../util';
 import { ok } from '../wire';
 import type { Operation } from './operation';
 
-function messageSummary(m: MessageRow): Record<string, unknown> {
+function messageSummary(m: MessageRow, code: LanguageCode): Record<string, unknown> {
   return {
     id: m.id,
     msg_type: m.subscriber_id === null ? 'G' : 'P',
     sentTime: ymdHm(m.sent_at),
-    title: m.title,
+    title: messageIn(m, code).title,
     is_readed: m.read_at === null ? '0' : '1',
     link: m.link,
   };
@@ -28,9 +30,10 @@ export const getMessageList: Operation = {
   form: 'envelope',
   handle(c, sub) {
     const all = visibleMessages(c.db, sub, c.now);
+    const summary = (m: MessageRow) => messageSummary(m, c.language);
     return ok({
-      generalMsg: all.filter((m) => m.subscriber_id === null).map(messageSummary),
-      personalMsg: all.filter((m) => m.subscriber_id !== null).map(messageSummary),
+      generalMsg: all.filter((m) => m.subscriber_id === null).map(summary),
+      personalMsg: all.filter((m) => m.subscriber_id !== null).map(summary),
     });
   },
 };
@@ -46,8 +49,8 @@ export const messageGet: Operation = {
     return {
       status: 200,
       message: 'success',
-      ...messageSummary({ ...m, read_at: m.read_at ?? c.now }),
-      text: m.text,
+      ...messageSummary({ ...m, read_at: m.read_at ?? c.now }, c.language),
+      text: messageIn(m, c.language).text,
       pincode: m.pincode,
       url: m.url,
     };

@@ -1,5 +1,6 @@
 // Referral codes: the own code, who used it, and entering a friend's.
 import { INVITE_REWARD, enterInviteCode, inviteState, invitees } from '../domain/invites';
+import { SAY } from '../phrases';
 import { maskMsisdn, ymdHm } from '../util';
 import { ok, refuse } from '../wire';
 import type { Operation } from './operation';
@@ -44,10 +45,9 @@ export const useInviteCode: Operation = {
   handle(c, sub) {
     const raw = c.fields.text('invite_code', { required: false, allowEmpty: true, max: 64 });
     const code = (raw ?? '').trim().toUpperCase();
-    if (code === '') refuse(2001, 'Please enter a referral code.');
-    if (!/^[A-Z0-9]{4,16}$/.test(code))
-      refuse(2001, 'Input error: a referral code has 8 letters and digits.');
+    if (code === '') refuse(2001, SAY.inviteCodeMissing);
+    if (!/^[A-Z0-9]{4,16}$/.test(code)) refuse(2001, SAY.inviteCodeFormat);
     enterInviteCode(c.db, sub, code, c.now);
-    return ok({ points: INVITE_REWARD }, 'Referral completed.');
+    return ok({ points: INVITE_REWARD }, SAY.referralDone[c.language]);
   },
 };

@@ -1,5 +1,6 @@
 // The operator's notices: the update announcement and the maintenance notice.
 import { maintenanceNotice, updateAnnouncement } from '../domain/notices';
+import { languageId } from '../language';
 import { refuse } from '../wire';
 import type { Operation } from './operation';
 
@@ -9,12 +10,7 @@ export const forceupdate: Operation = {
   auth: 'anonymous',
   form: 'top',
   handle(c) {
-    let lang = 1;
-    try {
-      lang = c.query.int('language_id', 1, 5, false) ?? 1;
-    } catch {
-      lang = 1; // an unknown language gets the English texts
-    }
+    const lang = languageId(c.language);
     const a = updateAnnouncement(c.db);
     if (!a) refuse(503, 'No update information.', { httpStatus: 503 });
     return {

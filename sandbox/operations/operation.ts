@@ -2,6 +2,7 @@
 // handler that answers one call.
 import type { Db } from '../db';
 import type { Subscriber } from '../domain/subscribers';
+import type { LanguageCode } from '../language';
 import type { Fields, ReplyForm } from '../wire';
 
 export interface CallContext {
@@ -15,6 +16,8 @@ export interface CallContext {
   onSms: (msisdn: string, code: string) => void;
   /** The bearer token of a signed-in call. */
   token: string;
+  /** What the call is answered in: its own language field, else the subscriber's language. */
+  language: LanguageCode;
   /** Names the subscriber of a sign-in call in the call log. */
   label: (msisdn: string) => void;
 }

@@ -2,6 +2,7 @@
 import { OTP_TTL_MS, SESSION_DAYS, endSession, requestCode, verifyCode } from '../domain/signIn';
 import { pushIsStale, voiceAllowances } from '../domain/subscribers';
 import { topUpHistory } from '../domain/topUp';
+import { SAY } from '../phrases';
 import { dashedDateTime, maskMsisdn, money } from '../util';
 import { ok } from '../wire';
 import type { Operation } from './operation';
@@ -18,7 +19,7 @@ export const sentOTP: Operation = {
     const msisdn = c.fields.text('msisdn', {
       max: 20,
       pattern: MSISDN,
-      invalid: 'Please enter a valid 10-digit Mivo mobile number starting with 09.',
+      invalid: SAY.numberFormat,
     });
     c.label(msisdn);
     const lang = c.fields.int('lang', 1, 5, false);
@@ -26,7 +27,7 @@ export const sentOTP: Operation = {
     c.onSms(msisdn, c.otpCode);
     return {
       code: '01000',
-      message: 'The SMS code has been sent.',
+      message: SAY.codeSent[c.language],
       authToken: handle,
       expiresIn: OTP_TTL_MS / 1000,
     };
@@ -43,13 +44,13 @@ export const verifyOTP: Operation = {
     const msisdn = c.fields.text('msisdn', {
       max: 20,
       pattern: MSISDN,
-      invalid: 'The mobile number is not valid.',
+      invalid: SAY.numberInvalid,
     });
     c.label(msisdn);
     const smsCode = c.fields.text('smsCode', {
       max: 10,
       pattern: /^\d+$/,
-      invalid: 'The SMS code has digits only.',
+      invalid: SAY.codeDigitsOnly,
     });
     const handle = c.fields.text('authToken', { max: 128 });
     const { token, subscriber } = verifyCode(c.db, { msisdn, smsCode, handle }, c.now);

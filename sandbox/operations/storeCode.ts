@@ -1,5 +1,6 @@
 // The store code (IVR code): set once per number.
 import { saveStoreCode } from '../domain/subscribers';
+import { SAY } from '../phrases';
 import { ok, refuse } from '../wire';
 import type { Operation } from './operation';
 
@@ -12,10 +13,9 @@ export const setIvrCode: Operation = {
     const code = c.fields.text('ivrcode', {
       max: 32,
       pattern: /^\d{1,10}$/,
-      invalid: 'The store code must be 1 to 10 digits.',
+      invalid: SAY.storeCodeFormat,
     });
-    if (!saveStoreCode(c.db, sub.id, code))
-      refuse(409, 'A store code has already been entered for this number.');
-    return ok({ ivrCode: code }, 'The store code has been saved.');
+    if (!saveStoreCode(c.db, sub.id, code)) refuse(409, SAY.storeCodeSet);
+    return ok({ ivrCode: code }, SAY.storeCodeSaved[c.language]);
   },
 };

@@ -1,6 +1,7 @@
 // Top-ups: PIN codes, and the convenience-store products paid at the counter.
 import {
   allowedProducts,
+  catalogueProduct,
   paymentBarcodes,
   productForSale,
   redeemPin,
@@ -8,6 +9,8 @@ import {
   storeProducts,
   type ProductRow,
 } from '../domain/topUp';
+import type { LanguageCode } from '../language';
+import { SAY, paymentNotice } from '../phrases';
 import { NOTICE_PICTURE, productPicture } from '../pictures/table';
 import { addDays, maskMsisdn, money, ymd } from '../util';
 import { ok } from '../wire';
@@ -22,7 +25,7 @@ export const usePinCode: Operation = {
     const pin = c.fields.text('pinCode', {
       max: 32,
       pattern: /^\d{14}$/,
-      invalid: 'Please input the 14-digit PIN code.',
+      invalid: SAY.pinFormat,
     });
     const done = redeemPin(c.db, sub, pin, c.now);
     return ok(
@@ -31,15 +34,15 @@ export const usePinCode: Operation = {
         balance: money(done.balanceCents),
         expDate: done.expDate,
       },
-      'Top-up successful',
+      SAY.topUpDone[c.language],
     );
   },
 };
 
-function productCard(p: ProductRow) {
+function productCard(p: ProductRow, code: LanguageCode) {
   return {
     id: p.id,
-    productName: p.product_name,
+    productName: catalogueProduct(p.slug).product_name[code],
     imgUrl: productPicture(p.slug),
     agencyCode: p.agency_code,
     checkNumber: p.check_number,
@@ -57,7 +60,7 @@ export const getCVSProductList: Operation = {
   handle(c, sub) {
     const gen = c.fields.text('generationCode', generationRule);
     requireActive(sub);
-    return ok({ productList: storeProducts(c.db, gen).map(productCard) });
+    return ok({ productList: storeProducts(c.db, gen).map((p) => productCard(p, c.language)) });
   },
 };
 
@@ -72,7 +75,7 @@ export const getCVSProductByAllowList: Operation = {
     return ok({
       productList: allowedProducts(c.db, sub.id, c.now)
         .filter((p) => p.generation_code === gen)
-        .map(productCard),
+        .map((p) => productCard(p, c.language)),
     });
   },
 };
@@ -93,20 +96,20 @@ export const getCVSProductInfo: Operation = {
     const p = productForSale(c.db, sub, { agencyCode, checkNumber }, c.now);
     const [barcode1, barcode2, barcode3] = paymentBarcodes(p, sub, c.now);
     const dueDate = ymd(addDays(c.now, 3));
+    const entry = catalogueProduct(p.slug);
     return ok({
-      productName: p.product_name,
+      productName: entry.product_name[c.language],
       sellingPrice: String(p.selling_price),
-      productDescription: p.description,
+      productDescription: entry.description[c.language],
       barcode1,
       barcode2,
       barcode3,
       dueDate,
-      notice:
-        `<p>Please pay at the counter by <b>${dueDate}</b>. The value is credited to <b>${maskMsisdn(sub.msisdn)}</b> ` +
-        'within 10 minutes of payment.</p>' +
-        '<ul><li>Payment in cash only.</li><li>The receipt is your proof of payment; please keep it.</li>' +
-        '<li>Paid top-ups cannot be refunded.</li></ul>' +
-        `<p><img src="${c.origin}/BONUS_IMAGE${NOTICE_PICTURE}" width="300" alt="How to pay"/></p>`,
+      notice: paymentNotice(
+        dueDate,
+        maskMsisdn(sub.msisdn),
+        `${c.origin}/BONUS_IMAGE${NOTICE_PICTURE}`,
+      )[c.language],
     });
   },
 };

@@ -47,7 +47,7 @@ export const PICTURES: ReadonlyMap<string, PictureDesign> = new Map<string, Pict
   ]),
   ...GOODS.flatMap((g): [string, PictureDesign][] => {
     const paths = goodPictures(g.slug);
-    const { title } = g;
+    const title = g.title.en;
     return [
       [
         paths.sImg,
@@ -77,7 +77,7 @@ export const PICTURES: ReadonlyMap<string, PictureDesign> = new Map<string, Pict
           layout: 'banner',
           width: 774,
           height: 510,
-          title: item.title,
+          title: item.title.en,
           subtitle: item.subtitle,
           motif,
           tone,
@@ -90,7 +90,7 @@ export const PICTURES: ReadonlyMap<string, PictureDesign> = new Map<string, Pict
           layout: 'tile',
           width: 420,
           height: 324,
-          title: item.title,
+          title: item.title.en,
           motif,
           tone,
         },
@@ -101,7 +101,7 @@ export const PICTURES: ReadonlyMap<string, PictureDesign> = new Map<string, Pict
           layout: 'poster',
           width: 750,
           height: 1125,
-          title: item.title,
+          title: item.title.en,
           motif,
           tone,
           body: item.body,

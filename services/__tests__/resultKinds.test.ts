@@ -54,6 +54,21 @@ test('the general getMe raises on the same 401 reply', async () => {
   await expect(failure).rejects.toMatchObject({ response: { status: 401 } });
 });
 
+// A refused sign-in is handled by signing out, so it is a warning; other refusals are errors.
+test.each([
+  [401, 'warn'],
+  [403, 'error'],
+  [500, 'error'],
+] as const)('a getMe refused with %i is logged with console.%s', async (status, level) => {
+  server.reply({ status, json: { status, message: 'refused' } });
+  await expect(api.getMe(TOKEN)).rejects.toBeInstanceOf(ServiceError);
+  const [line] = jest.mocked(console[level]).mock.calls;
+  expect(line).toEqual([
+    'getMe error:',
+    `POST /vyrapi/authToken/v2/getMe failed: status ${status}`,
+  ]);
+});
+
 test('the payload kind answers the body data', async () => {
   server.reply({ json: { status: 200, data: [{ id: 1 }] } });
   await expect(api.getMessageList(TOKEN)).resolves.toEqual([{ id: 1 }]);

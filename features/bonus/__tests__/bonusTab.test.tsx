@@ -30,8 +30,12 @@ afterEach(async () => {
 const redeemControl = (title: string) =>
   screen.getByRole('button', { name: `${en.redeem_button} ${title}` });
 
+/** Whether the control's face, the box within it that carries a ground, is drawn orange. */
 const isOrange = (title: string) =>
-  StyleSheet.flatten(redeemControl(title).props.style as StyleProp<ViewStyle>)?.backgroundColor ===
+  redeemControl(title)
+    .queryAll((node) => typeof node.type === 'string')
+    .map((node) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {})
+    .find((style) => style.backgroundColor !== undefined)?.backgroundColor ===
   Colors.light.mainColor;
 
 const openStore = () => openBonus(server, '/home/bonus', bonusPaths.balance);

@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import { COPIED_MS } from '@/components/useCopiedMoment';
 import {
   coupons,
   listReply,
@@ -24,6 +26,18 @@ import { loggedLines } from '@/test/console';
 import { dismissAlerts, signedInPhone } from '@/test/homeFixtures';
 import { useServiceServer } from '@/test/serviceServer';
 import type { Reply } from '@/test/testServer';
+
+// The phone's clipboard, holding what was last put on it.
+jest.mock('expo-clipboard', () => {
+  let held = '';
+  return {
+    setStringAsync: async (text: string) => {
+      held = text;
+      return true;
+    },
+    getStringAsync: async () => held,
+  };
+});
 
 const server = useServiceServer();
 
@@ -345,6 +359,65 @@ describe('the barcodes', () => {
     expect(barcodes()).toHaveLength(0);
     expect(screen.getByText('兌換券 42')).toBeTruthy();
     expect(screen.getByText(en.barcode_unavailable)).toBeTruthy();
+  });
+});
+
+describe('Copy', () => {
+  const copyButton = () => screen.getByRole('button', { name: en.copy });
+
+  beforeEach(() => Clipboard.setStringAsync(''));
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, CouponFixture]>([
+    ['a code to read out', coupons.dataPass],
+    ['a top-up PIN', coupons.topUpPin],
+    ['a used coupon', { ...coupons.dataPass, status_marked_used_by_user: 'true' }],
+  ])('of %s says "Copied" for a moment, with the code on the clipboard', async (_label, coupon) => {
+    await showDetail(coupon);
+    jest.useFakeTimers();
+    await fireEvent.press(copyButton());
+    // Found while the fake clock has moved on by at most a few steps of the search.
+    expect(await screen.findByText(en.copied)).toBeTruthy();
+    expect(await Clipboard.getStringAsync()).toBe(coupon.ecoupon_sn_string);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(COPIED_MS - 500));
+    expect(screen.getByText(en.copied)).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(en.copied)).not.toBeOnTheScreen();
+  });
+
+  test('pressed again while "Copied" shows keeps it for a whole moment from the second press', async () => {
+    await showDetail(coupons.dataPass);
+    jest.useFakeTimers();
+    await fireEvent.press(copyButton());
+    await screen.findByText(en.copied);
+    await act(() => jest.advanceTimersByTime(COPIED_MS - 500));
+    await fireEvent.press(copyButton());
+    await act(() => jest.advanceTimersByTime(COPIED_MS - 500));
+    expect(screen.getByText(en.copied)).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(en.copied)).not.toBeOnTheScreen();
+  });
+
+  test('that the clipboard refuses says nothing, and the log does not hold the code', async () => {
+    jest.spyOn(clipboard, 'setText').mockRejectedValue(new Error('The clipboard refused the text'));
+    await showDetail(coupons.dataPass);
+    await fireEvent.press(copyButton());
+    await waitFor(() =>
+      expect(loggedLines()).toContain(
+        'handleCopyToClipboard error: The clipboard refused the text',
+      ),
+    );
+    expect(screen.queryByText(en.copied)).not.toBeOnTheScreen();
+    expect(loggedLines().join('\n')).not.toContain(coupons.dataPass.ecoupon_sn_string);
+  });
+
+  test('in Chinese says so in Chinese', async () => {
+    appStore().dispatch(setLocale({ language_id: 5, language_name: '中文', language_code: 'zh' }));
+    switchLanguage('zh');
+    await showDetail(coupons.dataPass);
+    await fireEvent.press(screen.getByRole('button', { name: zh.copy }));
+    expect(await screen.findByText(zh.copied)).toBeTruthy();
   });
 });
 

@@ -44,6 +44,12 @@ const expiredBakery = {
 
 const requests = () => server.to(paths.ecouponList).map((request) => request.body);
 const chip = (name: string) => screen.getByRole('tab', { name });
+/** The chip as drawn: the box within the tab that carries its ground and border. */
+const chipFace = (name: string) =>
+  chip(name)
+    .queryAll((node) => typeof node.type === 'string')
+    .map((node) => StyleSheet.flatten(node.props.style) ?? {})
+    .find((style) => style.backgroundColor !== undefined) ?? {};
 const rows = () =>
   screen
     .queryAllByRole('button')
@@ -75,11 +81,11 @@ test('the first showing lists the used coupons with their use dates, newest firs
     'Used | 2026/12/11 | $50 Top-up PIN',
   ]);
   expect(tagColour(en.used)).toBe('#FD4100');
-  expect(StyleSheet.flatten(chip(en.used).props.style)).toMatchObject({
+  expect(chipFace(en.used)).toMatchObject({
     backgroundColor: 'rgba(253, 65, 0, 0.2)',
     borderColor: '#FD4100',
   });
-  expect(StyleSheet.flatten(chip(en.expired).props.style).backgroundColor).toBe('#E8E8E8');
+  expect(chipFace(en.expired).backgroundColor).toBe('#E8E8E8');
   expect(screen.queryByText(en.no_history)).not.toBeOnTheScreen();
 });
 
@@ -99,8 +105,8 @@ test('Expired loads that filter and shows the end dates under a grey tag', async
   );
   await overlayGone();
   expect(tagColour(en.expired)).toBe('#444444');
-  expect(StyleSheet.flatten(chip(en.expired).props.style).borderColor).toBe('#FD4100');
-  expect(StyleSheet.flatten(chip(en.used).props.style).backgroundColor).toBe('#E8E8E8');
+  expect(chipFace(en.expired).borderColor).toBe('#FD4100');
+  expect(chipFace(en.used).backgroundColor).toBe('#E8E8E8');
 });
 
 test('a tap on the chip already chosen loads that filter once, under the overlay', async () => {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { switchLanguage } from '@/i18n';
 import { label } from '@/i18n/labels';
@@ -159,6 +160,33 @@ test('closing a notice without a forced exit only hides it, and it does not come
   await act(() => jest.advanceTimersByTime(2000));
   expect(server.to(paths.maintenance)).toHaveLength(1);
   expect(screen.queryByText('Title zh')).not.toBeOnTheScreen();
+});
+
+test('everything the notice draws stays inside its card, the drawing under the texts', async () => {
+  server.answer(paths.maintenance, notice());
+  await showHome();
+  const title = await screen.findByText('Title en', {}, patiently);
+  type Host = typeof title;
+  const styleOf = (element: Host) => StyleSheet.flatten(element.props.style) ?? {};
+  let card: Host | null = title;
+  while (card && styleOf(card).overflow !== 'hidden') card = card.parent;
+  if (!card) throw new Error('the notice has no card');
+
+  const inside: Host[] = [];
+  const collect = (element: Host) => {
+    inside.push(element);
+    for (const child of element.children) if (typeof child !== 'string') collect(child);
+  };
+  collect(card);
+  // The card clips what it holds: a box set past its edge would be cut by the rounded corners.
+  for (const element of inside) {
+    const { top, bottom, left, right } = styleOf(element);
+    for (const offset of [top, bottom, left, right]) {
+      if (typeof offset === 'number') expect(offset).toBeGreaterThanOrEqual(0);
+    }
+  }
+  const picture = inside.find((element) => element.type === 'Image');
+  expect(picture && styleOf(picture).position).not.toBe('absolute');
 });
 
 test.each<[string, Reply]>([

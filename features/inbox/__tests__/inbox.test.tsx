@@ -265,3 +265,26 @@ test('the reload after a delete keeps the rows still listed as they were drawn',
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   expect(row('Maintenance')).toBe(slidRow);
 });
+
+test('a delete covers the list until the reload it started has answered', async () => {
+  server.answer(DELETE, { json: { status: 200, message: 'The message has been deleted.' } });
+  await showInbox();
+  const before = listRequests();
+  server.answer(paths.messages, {
+    delayMs: 3000,
+    json: {
+      status: 200,
+      message: 'success',
+      data: { ...inbox, generalMsg: inbox.generalMsg.filter((m) => m.id !== 12) },
+    },
+  });
+  await fireEvent.press(deleteButtonOf('Maintenance'));
+  await waitFor(() => expect(listRequests()).toBe(before + 1));
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(row('Maintenance')).toBeTruthy();
+
+  await act(() => jest.advanceTimersByTime(3000));
+  await waitFor(() => expect(screen.queryByText('Maintenance')).toBeNull());
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(row('Double points')).toBeTruthy();
+});

@@ -1,5 +1,7 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { COPIED_MS } from '@/components/useCopiedMoment';
 import { en } from '@/i18n/en';
 import { formatString } from '@/lib/formatString';
 import { share } from '@/platform/share';
@@ -9,6 +11,21 @@ import { loggedLines } from '@/test/console';
 import { dismissAlerts, signedInPhone } from '@/test/homeFixtures';
 import { useServiceServer } from '@/test/serviceServer';
 import type { Reply } from '@/test/testServer';
+
+// The web build's share, which copies the invitation where the browser has no share sheet (as
+// here: React Native's navigator has none); the sheet itself is stood in for where a test needs
+// one. The phone's clipboard holds what was last put on it.
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
+jest.mock('expo-clipboard', () => {
+  let held = '';
+  return {
+    setStringAsync: async (text: string) => {
+      held = text;
+      return true;
+    },
+    getStringAsync: async () => held,
+  };
+});
 
 const server = useServiceServer();
 
@@ -70,6 +87,7 @@ test('share opens the sheet with the invitation: masked number, code and downloa
   expect(message).toContain('0911***001');
   expect(message).not.toMatch(/[567]{3}|%\d\$s/);
   expect(loggedLines().join('\n')).not.toContain(MSISDN);
+  expect(screen.queryByText(en.copied)).not.toBeOnTheScreen();
 });
 
 test('a code at its limit is not shared, though it is still shown', async () => {
@@ -110,12 +128,38 @@ test('a share before the code has loaded leaves its place empty and keeps the re
   expect(loggedLines().some((line) => line.startsWith('Error fetching message data:'))).toBe(true);
 });
 
-test('where there is no share sheet the invitation is copied, with a short notice', async () => {
-  const copied = jest.spyOn(share, 'text').mockResolvedValue({ via: 'clipboard' });
-  await showMyInvites();
-  await pressShare();
-  expect(await screen.findByText(en.share_copied)).toBeTruthy();
-  expect(copied).toHaveBeenCalledTimes(1);
+describe('where there is no share sheet', () => {
+  beforeEach(() => Clipboard.setStringAsync(''));
+  afterEach(() => jest.useRealTimers());
+
+  test('the invitation is copied and the button says "Copied" for a moment, without an alert', async () => {
+    await showMyInvites();
+    jest.useFakeTimers();
+    await pressShare();
+    // Found while the fake clock has moved on by at most a few steps of the search.
+    expect(await screen.findByText(en.copied)).toBeTruthy();
+    expect(await Clipboard.getStringAsync()).toBe(
+      formatString(en.share_message, ['0911***001', 'MIVO7Q2K', settings.appDownloadLink]),
+    );
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(COPIED_MS - 500));
+    expect(screen.getByText(en.copied)).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(en.copied)).not.toBeOnTheScreen();
+    expect(loggedLines().join('\n')).not.toContain('MIVO7Q2K');
+  });
+
+  test('a code at its limit is neither copied nor said to be', async () => {
+    server.answer(CODE, inviteReply({ invite_code: 'MIVO5H9P', isLimit: true }));
+    await renderRouter(routeTree(), { initialUrl: '/home/invites' });
+    await waitFor(() =>
+      expect(screen.getByLabelText(en.share_code_title).props.value).toBe('MIVO5H9P'),
+    );
+    await pressShare();
+    expect(await screen.findByLabelText('Error')).toBeTruthy();
+    expect(screen.queryByText(en.copied)).not.toBeOnTheScreen();
+    expect(await Clipboard.getStringAsync()).toBe('');
+  });
 });
 
 test('a share sheet that fails is logged and shows nothing', async () => {

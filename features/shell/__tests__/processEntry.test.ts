@@ -1,4 +1,5 @@
 import type { NotificationResponse } from '@/platform/notifications';
+import type { PageReturnRule } from '@/platform/pageHistory';
 
 test('process entry switches crash reports on, marks the log and clears the badge', () => {
   const lines: unknown[][] = [];
@@ -38,5 +39,29 @@ test('a notification tap is handled on the store that the root handed over', asy
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(push).toHaveBeenCalledWith('/home/notifications/messageDetail', { id: '7' });
+  });
+});
+
+test("the browser's Back and Forward go through the return rule, on the store the root handed over", () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.isolateModules(() => {
+    const { pageHistory } = require('@/platform/pageHistory');
+    let rule: PageReturnRule | undefined;
+    jest.spyOn(pageHistory, 'onReturn').mockImplementation((given: unknown) => {
+      rule = given as PageReturnRule;
+      return () => undefined;
+    });
+    const { processEntry } = require('@/features/shell/processEntry');
+    const { shownPage } = require('@/features/shell/shownPage');
+    const { setupStore } = require('@/store');
+    const { setToken } = require('@/store/userSlice');
+    const store = setupStore();
+    processEntry(store);
+    store.dispatch(setToken('TOKEN-1'));
+    shownPage.set('/home/bonus');
+
+    expect(rule?.('/login/balanceQuery')).toBe('/home');
+    expect(rule?.('/home/topUp/instantTopUp')).toBeUndefined();
+    expect(store.getState().topUpTab.nowTabName).toBe('instantTopUp');
   });
 });

@@ -42,6 +42,9 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await dismissAlerts();
+  // Lets every delayed reply go out, so that no call of this test is still open when the server
+  // stops.
+  await act(() => jest.advanceTimersByTime(SLOW_MS));
   jest.restoreAllMocks();
 });
 
