@@ -1,7 +1,7 @@
 // The operator's fixed catalogue: e-coupon templates, bonus goods, hot news, activities and the
 // convenience-store products, each text in the five languages, with what their pictures show
-// (pictures/table.ts lists the files; pictures carry their English captions in every language).
-import type { LanguageCode, Localized } from './language';
+// (pictures/table.ts lists the files, one for each language).
+import { everywhere, type LanguageCode, type Localized } from './language';
 import type { Motif } from './pictures/motifs';
 
 export interface CouponTexts {
@@ -18,7 +18,8 @@ export interface CouponTemplate {
   texts: CouponTexts;
   /** Sent as the record's `i18n` map, keyed by the app's language codes. */
   i18n: Localized<CouponTexts>;
-  picture: { motif: Motif; tone: number; label: string };
+  /** What the coupon's picture shows, and the caption drawn under the motif. */
+  picture: { motif: Motif; tone: number; label: Localized };
   sn_type: string;
   ecoupon_type: string;
   snKind: SnKind;
@@ -36,7 +37,7 @@ function coupon(
   key: string,
   motif: Motif,
   tone: number,
-  label: string,
+  label: Localized,
   rest: Omit<CouponTemplate, 'key' | 'picture'>,
 ): CouponTemplate {
   return { key, picture: { motif, tone, label }, ...rest };
@@ -67,434 +68,495 @@ const STORE_FOOT: Localized = {
 
 export const COUPON_TEMPLATES: Record<string, CouponTemplate> = Object.fromEntries(
   [
-    coupon('coffee', 'cup', 0, 'COFFEE', {
-      texts: {
-        ecoupon_name: 'Iced Americano (M)',
-        description: 'One medium iced Americano at any partner cafe',
-        foot_note: STORE_FOOT.en,
-      },
-      i18n: {
-        en: {
+    coupon(
+      'coffee',
+      'cup',
+      0,
+      { en: 'COFFEE', id: 'KOPI', th: 'กาแฟ', vi: 'CÀ PHÊ', zh: '咖啡' },
+      {
+        texts: {
           ecoupon_name: 'Iced Americano (M)',
           description: 'One medium iced Americano at any partner cafe',
           foot_note: STORE_FOOT.en,
         },
-        id: {
-          ecoupon_name: 'Es Americano (M)',
-          description: 'Satu es Americano ukuran sedang di kafe mitra',
-          foot_note: STORE_FOOT.id,
+        i18n: {
+          en: {
+            ecoupon_name: 'Iced Americano (M)',
+            description: 'One medium iced Americano at any partner cafe',
+            foot_note: STORE_FOOT.en,
+          },
+          id: {
+            ecoupon_name: 'Es Americano (M)',
+            description: 'Satu es Americano ukuran sedang di kafe mitra',
+            foot_note: STORE_FOOT.id,
+          },
+          th: {
+            ecoupon_name: 'อเมริกาโน่เย็น (M)',
+            description: 'อเมริกาโน่เย็นขนาดกลาง 1 แก้วที่คาเฟ่พันธมิตร',
+            foot_note: STORE_FOOT.th,
+          },
+          vi: {
+            ecoupon_name: 'Americano đá (M)',
+            description: 'Một ly Americano đá cỡ vừa tại quán đối tác',
+            foot_note: STORE_FOOT.vi,
+          },
+          zh: {
+            ecoupon_name: '冰美式咖啡（中杯）',
+            description: '合作咖啡店中杯冰美式一杯',
+            foot_note: STORE_FOOT.zh,
+          },
         },
-        th: {
-          ecoupon_name: 'อเมริกาโน่เย็น (M)',
-          description: 'อเมริกาโน่เย็นขนาดกลาง 1 แก้วที่คาเฟ่พันธมิตร',
-          foot_note: STORE_FOOT.th,
-        },
-        vi: {
-          ecoupon_name: 'Americano đá (M)',
-          description: 'Một ly Americano đá cỡ vừa tại quán đối tác',
-          foot_note: STORE_FOOT.vi,
-        },
-        zh: {
-          ecoupon_name: '冰美式咖啡（中杯）',
-          description: '合作咖啡店中杯冰美式一杯',
-          foot_note: STORE_FOOT.zh,
-        },
+        sn_type: 'BARCODE',
+        ecoupon_type: 'Barcode',
+        snKind: 'barcode',
+        extraPin: true,
+        barcode2Hide: false,
+        activity_url: '',
+        canMark: true,
+        validDays: 30,
       },
-      sn_type: 'BARCODE',
-      ecoupon_type: 'Barcode',
-      snKind: 'barcode',
-      extraPin: true,
-      barcode2Hide: false,
-      activity_url: '',
-      canMark: true,
-      validDays: 30,
-    }),
-    coupon('topup50', 'sim', 1, '$50 PIN', {
-      texts: {
-        ecoupon_name: '$50 Top-up PIN',
-        description: 'Top up your Mivo card with $50 of airtime',
-        foot_note:
-          'Tap "Go now" to top up this card, or copy the PIN and enter it under Top up > PIN Code. ' +
-          'The PIN can be used once.',
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'topup50',
+      'sim',
+      1,
+      { en: '$50 PIN', id: 'PIN $50', th: 'PIN $50', vi: 'MÃ PIN $50', zh: '$50 儲值碼' },
+      {
+        texts: {
           ecoupon_name: '$50 Top-up PIN',
           description: 'Top up your Mivo card with $50 of airtime',
-          foot_note: 'Tap "Go now" to top up this card. The PIN can be used once.',
-        },
-        id: {
-          ecoupon_name: 'PIN Isi Ulang $50',
-          description: 'Isi ulang kartu Mivo Anda dengan pulsa $50',
           foot_note:
-            'Ketuk "Buka sekarang" untuk mengisi ulang kartu ini. PIN hanya dapat digunakan sekali.',
+            'Tap "Go now" to top up this card, or copy the PIN and enter it under Top up > PIN Code. ' +
+            'The PIN can be used once.',
         },
-        th: {
-          ecoupon_name: 'PIN เติมเงิน $50',
-          description: 'เติมค่าโทร $50 เข้าบัตร Mivo ของคุณ',
-          foot_note: 'แตะ "ไปเลย" เพื่อเติมเงินเข้าบัตรนี้ PIN ใช้ได้เพียงครั้งเดียว',
+        i18n: {
+          en: {
+            ecoupon_name: '$50 Top-up PIN',
+            description: 'Top up your Mivo card with $50 of airtime',
+            foot_note: 'Tap "Go now" to top up this card. The PIN can be used once.',
+          },
+          id: {
+            ecoupon_name: 'PIN Isi Ulang $50',
+            description: 'Isi ulang kartu Mivo Anda dengan pulsa $50',
+            foot_note:
+              'Ketuk "Buka sekarang" untuk mengisi ulang kartu ini. PIN hanya dapat digunakan sekali.',
+          },
+          th: {
+            ecoupon_name: 'PIN เติมเงิน $50',
+            description: 'เติมค่าโทร $50 เข้าบัตร Mivo ของคุณ',
+            foot_note: 'แตะ "ไปเลย" เพื่อเติมเงินเข้าบัตรนี้ PIN ใช้ได้เพียงครั้งเดียว',
+          },
+          vi: {
+            ecoupon_name: 'Mã PIN nạp $50',
+            description: 'Nạp $50 tiền gọi vào thẻ Mivo của bạn',
+            foot_note: 'Nhấn "Đi ngay" để nạp tiền vào thẻ này. Mã PIN chỉ dùng được một lần.',
+          },
+          zh: {
+            ecoupon_name: '$50 儲值密碼',
+            description: '為您的 Mivo 門號儲值 $50 通話金',
+            foot_note: '點選「立即前往」即可為本門號儲值，密碼限用一次。',
+          },
         },
-        vi: {
-          ecoupon_name: 'Mã PIN nạp $50',
-          description: 'Nạp $50 tiền gọi vào thẻ Mivo của bạn',
-          foot_note: 'Nhấn "Đi ngay" để nạp tiền vào thẻ này. Mã PIN chỉ dùng được một lần.',
-        },
-        zh: {
-          ecoupon_name: '$50 儲值密碼',
-          description: '為您的 Mivo 門號儲值 $50 通話金',
-          foot_note: '點選「立即前往」即可為本門號儲值，密碼限用一次。',
-        },
+        sn_type: 'RAW_STRING',
+        ecoupon_type: 'VyrPinCode',
+        snKind: 'voucher-pin',
+        extraPin: false,
+        barcode2Hide: false,
+        activity_url: '',
+        canMark: true,
+        validDays: 60,
+        voucherCents: 5000,
       },
-      sn_type: 'RAW_STRING',
-      ecoupon_type: 'VyrPinCode',
-      snKind: 'voucher-pin',
-      extraPin: false,
-      barcode2Hide: false,
-      activity_url: '',
-      canMark: true,
-      validDays: 60,
-      voucherCents: 5000,
-    }),
-    coupon('data1gb', 'data', 2, '1GB DATA', {
-      texts: {
-        ecoupon_name: '1GB Data Day Pass',
-        description: '1GB of full-speed data for 24 hours',
-        foot_note:
-          'Activate the pass on the Mivo web page with the code above. It starts at activation.',
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'data1gb',
+      'data',
+      2,
+      { en: '1GB DATA', id: 'DATA 1GB', th: 'เน็ต 1GB', vi: 'DATA 1GB', zh: '1GB 上網' },
+      {
+        texts: {
           ecoupon_name: '1GB Data Day Pass',
           description: '1GB of full-speed data for 24 hours',
-          foot_note: 'Activate the pass on the Mivo web page with the code above.',
+          foot_note:
+            'Activate the pass on the Mivo web page with the code above. It starts at activation.',
         },
-        id: {
-          ecoupon_name: 'Paket Harian Data 1GB',
-          description: 'Data kecepatan penuh 1GB selama 24 jam',
-          foot_note: 'Aktifkan paket di halaman web Mivo dengan kode di atas.',
+        i18n: {
+          en: {
+            ecoupon_name: '1GB Data Day Pass',
+            description: '1GB of full-speed data for 24 hours',
+            foot_note: 'Activate the pass on the Mivo web page with the code above.',
+          },
+          id: {
+            ecoupon_name: 'Paket Harian Data 1GB',
+            description: 'Data kecepatan penuh 1GB selama 24 jam',
+            foot_note: 'Aktifkan paket di halaman web Mivo dengan kode di atas.',
+          },
+          th: {
+            ecoupon_name: 'แพ็กเกจเน็ตรายวัน 1GB',
+            description: 'เน็ตความเร็วเต็ม 1GB นาน 24 ชั่วโมง',
+            foot_note: 'เปิดใช้งานแพ็กเกจได้ที่หน้าเว็บ Mivo ด้วยรหัสด้านบน',
+          },
+          vi: {
+            ecoupon_name: 'Gói data ngày 1GB',
+            description: '1GB data tốc độ cao trong 24 giờ',
+            foot_note: 'Kích hoạt gói trên trang web Mivo bằng mã ở trên.',
+          },
+          zh: {
+            ecoupon_name: '1GB 上網日租券',
+            description: '24 小時 1GB 高速上網',
+            foot_note: '請至 Mivo 網頁輸入上方序號啟用。',
+          },
         },
-        th: {
-          ecoupon_name: 'แพ็กเกจเน็ตรายวัน 1GB',
-          description: 'เน็ตความเร็วเต็ม 1GB นาน 24 ชั่วโมง',
-          foot_note: 'เปิดใช้งานแพ็กเกจได้ที่หน้าเว็บ Mivo ด้วยรหัสด้านบน',
-        },
-        vi: {
-          ecoupon_name: 'Gói data ngày 1GB',
-          description: '1GB data tốc độ cao trong 24 giờ',
-          foot_note: 'Kích hoạt gói trên trang web Mivo bằng mã ở trên.',
-        },
-        zh: {
-          ecoupon_name: '1GB 上網日租券',
-          description: '24 小時 1GB 高速上網',
-          foot_note: '請至 Mivo 網頁輸入上方序號啟用。',
-        },
+        sn_type: 'RAW_STRING',
+        ecoupon_type: 'General',
+        snKind: 'text-code',
+        extraPin: false,
+        barcode2Hide: false,
+        activity_url: 'https://www.example.com/mivo/activate-data',
+        canMark: true,
+        validDays: 14,
       },
-      sn_type: 'RAW_STRING',
-      ecoupon_type: 'General',
-      snKind: 'text-code',
-      extraPin: false,
-      barcode2Hide: false,
-      activity_url: 'https://www.example.com/mivo/activate-data',
-      canMark: true,
-      validDays: 14,
-    }),
-    coupon('movie', 'film', 3, 'CINEMA', {
-      texts: {
-        ecoupon_name: 'Cinema Ticket (2D)',
-        description: 'One 2D movie ticket at partner cinemas',
-        foot_note:
-          'Scan both barcodes at the box office. Not valid for premieres. ' + STORE_FOOT.en,
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'movie',
+      'film',
+      3,
+      { en: 'CINEMA', id: 'BIOSKOP', th: 'โรงหนัง', vi: 'RẠP PHIM', zh: '電影票' },
+      {
+        texts: {
           ecoupon_name: 'Cinema Ticket (2D)',
           description: 'One 2D movie ticket at partner cinemas',
-          foot_note: 'Scan both barcodes at the box office. Not valid for premieres.',
+          foot_note:
+            'Scan both barcodes at the box office. Not valid for premieres. ' + STORE_FOOT.en,
         },
-        id: {
-          ecoupon_name: 'Tiket Bioskop (2D)',
-          description: 'Satu tiket film 2D di bioskop mitra',
-          foot_note: 'Pindai kedua barcode di loket tiket. Tidak berlaku untuk pemutaran perdana.',
+        i18n: {
+          en: {
+            ecoupon_name: 'Cinema Ticket (2D)',
+            description: 'One 2D movie ticket at partner cinemas',
+            foot_note: 'Scan both barcodes at the box office. Not valid for premieres.',
+          },
+          id: {
+            ecoupon_name: 'Tiket Bioskop (2D)',
+            description: 'Satu tiket film 2D di bioskop mitra',
+            foot_note:
+              'Pindai kedua barcode di loket tiket. Tidak berlaku untuk pemutaran perdana.',
+          },
+          th: {
+            ecoupon_name: 'ตั๋วหนัง (2D)',
+            description: 'ตั๋วภาพยนตร์ 2D 1 ใบที่โรงภาพยนตร์พันธมิตร',
+            foot_note: 'สแกนบาร์โค้ดทั้งสองที่ช่องขายตั๋ว ใช้กับรอบปฐมทัศน์ไม่ได้',
+          },
+          vi: {
+            ecoupon_name: 'Vé xem phim (2D)',
+            description: 'Một vé xem phim 2D tại rạp đối tác',
+            foot_note: 'Quét cả hai mã vạch tại quầy vé. Không áp dụng cho suất chiếu ra mắt.',
+          },
+          zh: {
+            ecoupon_name: '電影票（2D）',
+            description: '合作影城 2D 電影票一張',
+            foot_note: '請於售票處掃描兩組條碼。首映場次不適用。',
+          },
         },
-        th: {
-          ecoupon_name: 'ตั๋วหนัง (2D)',
-          description: 'ตั๋วภาพยนตร์ 2D 1 ใบที่โรงภาพยนตร์พันธมิตร',
-          foot_note: 'สแกนบาร์โค้ดทั้งสองที่ช่องขายตั๋ว ใช้กับรอบปฐมทัศน์ไม่ได้',
-        },
-        vi: {
-          ecoupon_name: 'Vé xem phim (2D)',
-          description: 'Một vé xem phim 2D tại rạp đối tác',
-          foot_note: 'Quét cả hai mã vạch tại quầy vé. Không áp dụng cho suất chiếu ra mắt.',
-        },
-        zh: {
-          ecoupon_name: '電影票（2D）',
-          description: '合作影城 2D 電影票一張',
-          foot_note: '請於售票處掃描兩組條碼。首映場次不適用。',
-        },
+        sn_type: 'BARCODE1_BARCODE2',
+        ecoupon_type: 'Barcode',
+        snKind: 'two-barcodes',
+        extraPin: true,
+        barcode2Hide: false,
+        activity_url: '',
+        canMark: true,
+        validDays: 45,
       },
-      sn_type: 'BARCODE1_BARCODE2',
-      ecoupon_type: 'Barcode',
-      snKind: 'two-barcodes',
-      extraPin: true,
-      barcode2Hide: false,
-      activity_url: '',
-      canMark: true,
-      validDays: 45,
-    }),
-    coupon('snack', 'gift', 0, 'SNACKS', {
-      texts: {
-        ecoupon_name: 'Snack Combo',
-        description: 'Chips and a soft drink at convenience stores',
-        foot_note: 'The clerk scans the first barcode, then the second. ' + STORE_FOOT.en,
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'snack',
+      'gift',
+      0,
+      { en: 'SNACKS', id: 'CAMILAN', th: 'ขนม', vi: 'ĐỒ ĂN VẶT', zh: '零食' },
+      {
+        texts: {
           ecoupon_name: 'Snack Combo',
           description: 'Chips and a soft drink at convenience stores',
-          foot_note: 'The clerk scans the first barcode, then the second.',
+          foot_note: 'The clerk scans the first barcode, then the second. ' + STORE_FOOT.en,
         },
-        id: {
-          ecoupon_name: 'Paket Camilan',
-          description: 'Keripik dan minuman ringan di minimarket',
-          foot_note: 'Kasir memindai barcode pertama, lalu barcode kedua.',
+        i18n: {
+          en: {
+            ecoupon_name: 'Snack Combo',
+            description: 'Chips and a soft drink at convenience stores',
+            foot_note: 'The clerk scans the first barcode, then the second.',
+          },
+          id: {
+            ecoupon_name: 'Paket Camilan',
+            description: 'Keripik dan minuman ringan di minimarket',
+            foot_note: 'Kasir memindai barcode pertama, lalu barcode kedua.',
+          },
+          th: {
+            ecoupon_name: 'ชุดขนมขบเคี้ยว',
+            description: 'มันฝรั่งทอดกรอบกับน้ำอัดลมที่ร้านสะดวกซื้อ',
+            foot_note: 'พนักงานจะสแกนบาร์โค้ดแรก แล้วจึงสแกนบาร์โค้ดที่สอง',
+          },
+          vi: {
+            ecoupon_name: 'Combo ăn vặt',
+            description: 'Snack khoai tây và nước ngọt tại cửa hàng tiện lợi',
+            foot_note: 'Nhân viên quét mã vạch thứ nhất, sau đó đến mã vạch thứ hai.',
+          },
+          zh: {
+            ecoupon_name: '零食組合',
+            description: '超商洋芋片加汽水一份',
+            foot_note: '店員會先掃描第一組條碼，再掃描第二組。',
+          },
         },
-        th: {
-          ecoupon_name: 'ชุดขนมขบเคี้ยว',
-          description: 'มันฝรั่งทอดกรอบกับน้ำอัดลมที่ร้านสะดวกซื้อ',
-          foot_note: 'พนักงานจะสแกนบาร์โค้ดแรก แล้วจึงสแกนบาร์โค้ดที่สอง',
-        },
-        vi: {
-          ecoupon_name: 'Combo ăn vặt',
-          description: 'Snack khoai tây và nước ngọt tại cửa hàng tiện lợi',
-          foot_note: 'Nhân viên quét mã vạch thứ nhất, sau đó đến mã vạch thứ hai.',
-        },
-        zh: {
-          ecoupon_name: '零食組合',
-          description: '超商洋芋片加汽水一份',
-          foot_note: '店員會先掃描第一組條碼，再掃描第二組。',
-        },
+        sn_type: 'BARCODE1_BARCODE2',
+        ecoupon_type: 'Barcode',
+        snKind: 'three-barcodes',
+        extraPin: false,
+        barcode2Hide: true,
+        activity_url: '',
+        canMark: false,
+        validDays: 20,
       },
-      sn_type: 'BARCODE1_BARCODE2',
-      ecoupon_type: 'Barcode',
-      snKind: 'three-barcodes',
-      extraPin: false,
-      barcode2Hide: true,
-      activity_url: '',
-      canMark: false,
-      validDays: 20,
-    }),
-    coupon('bakery', 'bag', 1, 'BAKERY', {
-      texts: {
-        ecoupon_name: 'Bakery $30 Off',
-        description: '$30 off any purchase of $150 or more',
-        foot_note: 'Valid at partner bakeries. ' + STORE_FOOT.en,
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'bakery',
+      'bag',
+      1,
+      { en: 'BAKERY', id: 'TOKO ROTI', th: 'เบเกอรี่', vi: 'TIỆM BÁNH', zh: '麵包' },
+      {
+        texts: {
           ecoupon_name: 'Bakery $30 Off',
           description: '$30 off any purchase of $150 or more',
           foot_note: 'Valid at partner bakeries. ' + STORE_FOOT.en,
         },
-        id: {
-          ecoupon_name: 'Diskon Roti $30',
-          description: 'Potongan $30 untuk pembelian minimal $150',
-          foot_note: 'Berlaku di toko roti mitra. ' + STORE_FOOT.id,
+        i18n: {
+          en: {
+            ecoupon_name: 'Bakery $30 Off',
+            description: '$30 off any purchase of $150 or more',
+            foot_note: 'Valid at partner bakeries. ' + STORE_FOOT.en,
+          },
+          id: {
+            ecoupon_name: 'Diskon Roti $30',
+            description: 'Potongan $30 untuk pembelian minimal $150',
+            foot_note: 'Berlaku di toko roti mitra. ' + STORE_FOOT.id,
+          },
+          th: {
+            ecoupon_name: 'ส่วนลดเบเกอรี่ $30',
+            description: 'ลด $30 เมื่อซื้อครบ $150 ขึ้นไป',
+            foot_note: 'ใช้ได้ที่ร้านเบเกอรี่พันธมิตร ' + STORE_FOOT.th,
+          },
+          vi: {
+            ecoupon_name: 'Giảm $30 tiệm bánh',
+            description: 'Giảm $30 cho hóa đơn từ $150',
+            foot_note: 'Áp dụng tại các tiệm bánh đối tác. ' + STORE_FOOT.vi,
+          },
+          zh: {
+            ecoupon_name: '烘焙坊折價 $30',
+            description: '消費滿 $150 折抵 $30',
+            foot_note: '限合作烘焙坊使用。' + STORE_FOOT.zh,
+          },
         },
-        th: {
-          ecoupon_name: 'ส่วนลดเบเกอรี่ $30',
-          description: 'ลด $30 เมื่อซื้อครบ $150 ขึ้นไป',
-          foot_note: 'ใช้ได้ที่ร้านเบเกอรี่พันธมิตร ' + STORE_FOOT.th,
-        },
-        vi: {
-          ecoupon_name: 'Giảm $30 tiệm bánh',
-          description: 'Giảm $30 cho hóa đơn từ $150',
-          foot_note: 'Áp dụng tại các tiệm bánh đối tác. ' + STORE_FOOT.vi,
-        },
-        zh: {
-          ecoupon_name: '烘焙坊折價 $30',
-          description: '消費滿 $150 折抵 $30',
-          foot_note: '限合作烘焙坊使用。' + STORE_FOOT.zh,
-        },
+        sn_type: 'BARCODE',
+        ecoupon_type: 'Barcode',
+        snKind: 'barcode',
+        extraPin: false,
+        barcode2Hide: false,
+        activity_url: '',
+        canMark: false,
+        validDays: 90,
       },
-      sn_type: 'BARCODE',
-      ecoupon_type: 'Barcode',
-      snKind: 'barcode',
-      extraPin: false,
-      barcode2Hide: false,
-      activity_url: '',
-      canMark: false,
-      validDays: 90,
-    }),
-    coupon('giftcard', 'percent', 2, 'GIFT CARD', {
-      texts: {
-        ecoupon_name: 'Partner Store Gift Code',
-        description: '$100 gift code for the partner online store',
-        foot_note: 'Enter the code at checkout in the partner store. One code per order.',
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'giftcard',
+      'percent',
+      2,
+      { en: 'GIFT CARD', id: 'KARTU HADIAH', th: 'บัตรของขวัญ', vi: 'THẺ QUÀ TẶNG', zh: '禮物卡' },
+      {
+        texts: {
           ecoupon_name: 'Partner Store Gift Code',
           description: '$100 gift code for the partner online store',
-          foot_note: 'Enter the code at checkout in the partner store.',
+          foot_note: 'Enter the code at checkout in the partner store. One code per order.',
         },
-        id: {
-          ecoupon_name: 'Kode Hadiah Toko Mitra',
-          description: 'Kode hadiah $100 untuk toko online mitra',
-          foot_note: 'Masukkan kode saat checkout di toko mitra.',
+        i18n: {
+          en: {
+            ecoupon_name: 'Partner Store Gift Code',
+            description: '$100 gift code for the partner online store',
+            foot_note: 'Enter the code at checkout in the partner store.',
+          },
+          id: {
+            ecoupon_name: 'Kode Hadiah Toko Mitra',
+            description: 'Kode hadiah $100 untuk toko online mitra',
+            foot_note: 'Masukkan kode saat checkout di toko mitra.',
+          },
+          th: {
+            ecoupon_name: 'รหัสของขวัญร้านพันธมิตร',
+            description: 'รหัสของขวัญ $100 สำหรับร้านออนไลน์พันธมิตร',
+            foot_note: 'กรอกรหัสตอนชำระเงินในร้านพันธมิตร',
+          },
+          vi: {
+            ecoupon_name: 'Mã quà tặng cửa hàng đối tác',
+            description: 'Mã quà tặng $100 cho cửa hàng trực tuyến đối tác',
+            foot_note: 'Nhập mã khi thanh toán tại cửa hàng đối tác.',
+          },
+          zh: {
+            ecoupon_name: '合作商店禮物碼',
+            description: '合作網路商店 $100 禮物碼',
+            foot_note: '請於合作商店結帳時輸入本序號。',
+          },
         },
-        th: {
-          ecoupon_name: 'รหัสของขวัญร้านพันธมิตร',
-          description: 'รหัสของขวัญ $100 สำหรับร้านออนไลน์พันธมิตร',
-          foot_note: 'กรอกรหัสตอนชำระเงินในร้านพันธมิตร',
-        },
-        vi: {
-          ecoupon_name: 'Mã quà tặng cửa hàng đối tác',
-          description: 'Mã quà tặng $100 cho cửa hàng trực tuyến đối tác',
-          foot_note: 'Nhập mã khi thanh toán tại cửa hàng đối tác.',
-        },
-        zh: {
-          ecoupon_name: '合作商店禮物碼',
-          description: '合作網路商店 $100 禮物碼',
-          foot_note: '請於合作商店結帳時輸入本序號。',
-        },
+        sn_type: 'RAW_STRING',
+        ecoupon_type: 'General',
+        snKind: 'text-code',
+        extraPin: false,
+        barcode2Hide: false,
+        activity_url: '',
+        canMark: false,
+        validDays: 120,
       },
-      sn_type: 'RAW_STRING',
-      ecoupon_type: 'General',
-      snKind: 'text-code',
-      extraPin: false,
-      barcode2Hide: false,
-      activity_url: '',
-      canMark: false,
-      validDays: 120,
-    }),
-    coupon('wallet', 'phone', 3, 'CASHBACK', {
-      texts: {
-        ecoupon_name: 'Mobile Wallet Cashback',
-        description: '10% cashback with the partner wallet',
-        foot_note: 'Scan the code in the partner wallet app.',
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'wallet',
+      'phone',
+      3,
+      { en: 'CASHBACK', id: 'UANG KEMBALI', th: 'เงินคืน', vi: 'HOÀN TIỀN', zh: '現金回饋' },
+      {
+        texts: {
           ecoupon_name: 'Mobile Wallet Cashback',
           description: '10% cashback with the partner wallet',
           foot_note: 'Scan the code in the partner wallet app.',
         },
-        id: {
-          ecoupon_name: 'Cashback Dompet Digital',
-          description: 'Cashback 10% dengan dompet digital mitra',
-          foot_note: 'Pindai kode di aplikasi dompet digital mitra.',
+        i18n: {
+          en: {
+            ecoupon_name: 'Mobile Wallet Cashback',
+            description: '10% cashback with the partner wallet',
+            foot_note: 'Scan the code in the partner wallet app.',
+          },
+          id: {
+            ecoupon_name: 'Cashback Dompet Digital',
+            description: 'Cashback 10% dengan dompet digital mitra',
+            foot_note: 'Pindai kode di aplikasi dompet digital mitra.',
+          },
+          th: {
+            ecoupon_name: 'เงินคืนวอลเล็ต',
+            description: 'รับเงินคืน 10% เมื่อจ่ายผ่านวอลเล็ตพันธมิตร',
+            foot_note: 'สแกนรหัสในแอปวอลเล็ตพันธมิตร',
+          },
+          vi: {
+            ecoupon_name: 'Hoàn tiền ví điện tử',
+            description: 'Hoàn tiền 10% với ví điện tử đối tác',
+            foot_note: 'Quét mã trong ứng dụng ví đối tác.',
+          },
+          zh: {
+            ecoupon_name: '行動支付回饋',
+            description: '使用合作電子錢包享 10% 回饋',
+            foot_note: '請於合作電子錢包 App 掃描條碼。',
+          },
         },
-        th: {
-          ecoupon_name: 'เงินคืนวอลเล็ต',
-          description: 'รับเงินคืน 10% เมื่อจ่ายผ่านวอลเล็ตพันธมิตร',
-          foot_note: 'สแกนรหัสในแอปวอลเล็ตพันธมิตร',
-        },
-        vi: {
-          ecoupon_name: 'Hoàn tiền ví điện tử',
-          description: 'Hoàn tiền 10% với ví điện tử đối tác',
-          foot_note: 'Quét mã trong ứng dụng ví đối tác.',
-        },
-        zh: {
-          ecoupon_name: '行動支付回饋',
-          description: '使用合作電子錢包享 10% 回饋',
-          foot_note: '請於合作電子錢包 App 掃描條碼。',
-        },
+        sn_type: 'QRCODE',
+        ecoupon_type: 'General',
+        snKind: 'qr',
+        extraPin: false,
+        barcode2Hide: false,
+        activity_url: '',
+        canMark: false,
+        validDays: 30,
       },
-      sn_type: 'QRCODE',
-      ecoupon_type: 'General',
-      snKind: 'qr',
-      extraPin: false,
-      barcode2Hide: false,
-      activity_url: '',
-      canMark: false,
-      validDays: 30,
-    }),
-    coupon('earbuds', 'earbuds', 0, 'EARBUDS', {
-      texts: {
-        ecoupon_name: 'Wireless Earbuds Pick-up',
-        description: 'Collect your earbuds at a Mivo store',
-        foot_note: 'Show this code and your ID at any Mivo store within the validity period.',
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'earbuds',
+      'earbuds',
+      0,
+      { en: 'EARBUDS', id: 'EARBUD', th: 'หูฟัง', vi: 'TAI NGHE', zh: '耳機' },
+      {
+        texts: {
           ecoupon_name: 'Wireless Earbuds Pick-up',
           description: 'Collect your earbuds at a Mivo store',
           foot_note: 'Show this code and your ID at any Mivo store within the validity period.',
         },
-        id: {
-          ecoupon_name: 'Pengambilan Earbud Nirkabel',
-          description: 'Ambil earbud Anda di toko Mivo',
-          foot_note:
-            'Tunjukkan kode ini dan kartu identitas Anda di toko Mivo mana pun selama masa berlaku.',
+        i18n: {
+          en: {
+            ecoupon_name: 'Wireless Earbuds Pick-up',
+            description: 'Collect your earbuds at a Mivo store',
+            foot_note: 'Show this code and your ID at any Mivo store within the validity period.',
+          },
+          id: {
+            ecoupon_name: 'Pengambilan Earbud Nirkabel',
+            description: 'Ambil earbud Anda di toko Mivo',
+            foot_note:
+              'Tunjukkan kode ini dan kartu identitas Anda di toko Mivo mana pun selama masa berlaku.',
+          },
+          th: {
+            ecoupon_name: 'รับหูฟังไร้สาย',
+            description: 'รับหูฟังของคุณได้ที่ร้าน Mivo',
+            foot_note: 'แสดงรหัสนี้พร้อมบัตรประชาชนที่ร้าน Mivo สาขาใดก็ได้ภายในระยะเวลาที่กำหนด',
+          },
+          vi: {
+            ecoupon_name: 'Nhận tai nghe không dây',
+            description: 'Nhận tai nghe tại cửa hàng Mivo',
+            foot_note:
+              'Xuất trình mã này và giấy tờ tùy thân tại bất kỳ cửa hàng Mivo nào trong thời hạn sử dụng.',
+          },
+          zh: {
+            ecoupon_name: '無線耳機領取券',
+            description: '請至 Mivo 門市領取耳機',
+            foot_note: '請於效期內持本序號及身分證件至任一 Mivo 門市領取。',
+          },
         },
-        th: {
-          ecoupon_name: 'รับหูฟังไร้สาย',
-          description: 'รับหูฟังของคุณได้ที่ร้าน Mivo',
-          foot_note: 'แสดงรหัสนี้พร้อมบัตรประชาชนที่ร้าน Mivo สาขาใดก็ได้ภายในระยะเวลาที่กำหนด',
-        },
-        vi: {
-          ecoupon_name: 'Nhận tai nghe không dây',
-          description: 'Nhận tai nghe tại cửa hàng Mivo',
-          foot_note:
-            'Xuất trình mã này và giấy tờ tùy thân tại bất kỳ cửa hàng Mivo nào trong thời hạn sử dụng.',
-        },
-        zh: {
-          ecoupon_name: '無線耳機領取券',
-          description: '請至 Mivo 門市領取耳機',
-          foot_note: '請於效期內持本序號及身分證件至任一 Mivo 門市領取。',
-        },
+        sn_type: 'RAW_STRING',
+        ecoupon_type: 'General',
+        snKind: 'text-code',
+        extraPin: false,
+        barcode2Hide: false,
+        activity_url: '',
+        canMark: true,
+        validDays: 30,
       },
-      sn_type: 'RAW_STRING',
-      ecoupon_type: 'General',
-      snKind: 'text-code',
-      extraPin: false,
-      barcode2Hide: false,
-      activity_url: '',
-      canMark: true,
-      validDays: 30,
-    }),
-    coupon('tote', 'bag', 2, 'TOTE BAG', {
-      texts: {
-        ecoupon_name: 'Mivo Tote Bag Pick-up',
-        description: 'Collect a Mivo canvas tote bag at a Mivo store',
-        foot_note: 'Show this code at any Mivo store.',
-      },
-      i18n: {
-        en: {
+    ),
+    coupon(
+      'tote',
+      'bag',
+      2,
+      { en: 'TOTE BAG', id: 'TAS JINJING', th: 'กระเป๋าผ้า', vi: 'TÚI VẢI', zh: '托特包' },
+      {
+        texts: {
           ecoupon_name: 'Mivo Tote Bag Pick-up',
           description: 'Collect a Mivo canvas tote bag at a Mivo store',
           foot_note: 'Show this code at any Mivo store.',
         },
-        id: {
-          ecoupon_name: 'Pengambilan Tas Jinjing Mivo',
-          description: 'Ambil tas jinjing kanvas Mivo di toko Mivo',
-          foot_note: 'Tunjukkan kode ini di toko Mivo mana pun.',
+        i18n: {
+          en: {
+            ecoupon_name: 'Mivo Tote Bag Pick-up',
+            description: 'Collect a Mivo canvas tote bag at a Mivo store',
+            foot_note: 'Show this code at any Mivo store.',
+          },
+          id: {
+            ecoupon_name: 'Pengambilan Tas Jinjing Mivo',
+            description: 'Ambil tas jinjing kanvas Mivo di toko Mivo',
+            foot_note: 'Tunjukkan kode ini di toko Mivo mana pun.',
+          },
+          th: {
+            ecoupon_name: 'รับกระเป๋าผ้า Mivo',
+            description: 'รับกระเป๋าผ้าแคนวาส Mivo ได้ที่ร้าน Mivo',
+            foot_note: 'แสดงรหัสนี้ที่ร้าน Mivo สาขาใดก็ได้',
+          },
+          vi: {
+            ecoupon_name: 'Nhận túi tote Mivo',
+            description: 'Nhận túi vải canvas Mivo tại cửa hàng Mivo',
+            foot_note: 'Xuất trình mã này tại bất kỳ cửa hàng Mivo nào.',
+          },
+          zh: {
+            ecoupon_name: 'Mivo 帆布袋領取券',
+            description: '請至 Mivo 門市領取 Mivo 帆布托特包',
+            foot_note: '請持本序號至任一 Mivo 門市領取。',
+          },
         },
-        th: {
-          ecoupon_name: 'รับกระเป๋าผ้า Mivo',
-          description: 'รับกระเป๋าผ้าแคนวาส Mivo ได้ที่ร้าน Mivo',
-          foot_note: 'แสดงรหัสนี้ที่ร้าน Mivo สาขาใดก็ได้',
-        },
-        vi: {
-          ecoupon_name: 'Nhận túi tote Mivo',
-          description: 'Nhận túi vải canvas Mivo tại cửa hàng Mivo',
-          foot_note: 'Xuất trình mã này tại bất kỳ cửa hàng Mivo nào.',
-        },
-        zh: {
-          ecoupon_name: 'Mivo 帆布袋領取券',
-          description: '請至 Mivo 門市領取 Mivo 帆布托特包',
-          foot_note: '請持本序號至任一 Mivo 門市領取。',
-        },
+        sn_type: 'RAW_STRING',
+        ecoupon_type: 'General',
+        snKind: 'text-code',
+        extraPin: false,
+        barcode2Hide: false,
+        activity_url: '',
+        canMark: true,
+        validDays: 30,
       },
-      sn_type: 'RAW_STRING',
-      ecoupon_type: 'General',
-      snKind: 'text-code',
-      extraPin: false,
-      barcode2Hide: false,
-      activity_url: '',
-      canMark: true,
-      validDays: 30,
-    }),
+    ),
   ].map((t) => [t.key, t]),
 );
 
@@ -693,9 +755,9 @@ export interface NewsSpec {
   external_link: string;
   motif: Motif;
   tone: number;
-  /** Captions drawn into the pictures. */
-  subtitle: string;
-  body: string[];
+  /** Captions drawn into the pictures: under the carousel title, and the detail page's text. */
+  subtitle: Localized;
+  body: Localized<string[]>;
 }
 
 function news(
@@ -704,8 +766,8 @@ function news(
   external_link: string,
   motif: Motif,
   tone: number,
-  subtitle: string,
-  body: string[],
+  subtitle: Localized,
+  body: Localized<string[]>,
 ): NewsSpec {
   return { slug, title, external_link, motif, tone, subtitle, body };
 }
@@ -723,11 +785,32 @@ export const HOT_NEWS: readonly NewsSpec[] = [
     '',
     'data',
     0,
-    'Every Saturday and Sunday this month',
-    [
-      'Top up any data pack and get twice the full-speed data on weekends.',
-      'No sign-up needed: the extra data is added automatically.',
-    ],
+    {
+      en: 'Every Saturday and Sunday this month',
+      id: 'Setiap Sabtu dan Minggu bulan ini',
+      th: 'ทุกวันเสาร์และอาทิตย์ตลอดเดือนนี้',
+      vi: 'Mọi thứ Bảy và Chủ nhật trong tháng này',
+      zh: '本月每週六、週日',
+    },
+    {
+      en: [
+        'Top up any data pack and get twice the full-speed data on weekends.',
+        'No sign-up needed: the extra data is added automatically.',
+      ],
+      id: [
+        'Isi ulang paket data apa pun dan dapatkan data berkecepatan penuh dua kali lipat di akhir pekan.',
+        'Tidak perlu mendaftar: data tambahan masuk secara otomatis.',
+      ],
+      th: [
+        'เติมแพ็กเน็ตใดก็ได้ รับเน็ตความเร็วสูงสุดเพิ่มเป็นสองเท่าในวันเสาร์และอาทิตย์',
+        'ไม่ต้องลงทะเบียน ระบบเพิ่มเน็ตให้โดยอัตโนมัติ',
+      ],
+      vi: [
+        'Nạp bất kỳ gói data nào để nhận gấp đôi data tốc độ cao vào cuối tuần.',
+        'Không cần đăng ký: data tặng thêm được cộng tự động.',
+      ],
+      zh: ['儲值任一上網方案，週末即享雙倍高速上網量。', '免登記，加贈的上網量將自動入帳。'],
+    },
   ),
   news(
     'invite-friends',
@@ -741,11 +824,29 @@ export const HOT_NEWS: readonly NewsSpec[] = [
     '',
     'people',
     1,
-    'Share your code today',
-    [
-      'Share your referral code from the Invites page.',
-      'When a friend enters it, you both receive 100 bonus points within 3 days.',
-    ],
+    {
+      en: 'Share your code today',
+      id: 'Bagikan kode Anda hari ini',
+      th: 'แชร์รหัสของคุณวันนี้',
+      vi: 'Chia sẻ mã của bạn ngay hôm nay',
+      zh: '今天就分享你的邀請碼',
+    },
+    {
+      en: [
+        'Share your referral code from the Invites page.',
+        'When a friend enters it, you both receive 100 bonus points within 3 days.',
+      ],
+      id: [
+        'Bagikan kode referal Anda dari halaman Ajak Teman.',
+        'Saat teman memasukkannya, Anda berdua menerima 100 poin bonus dalam 3 hari.',
+      ],
+      th: ['แชร์รหัสแนะนำของคุณจากหน้า ชวนเพื่อน', 'เมื่อเพื่อนกรอกรหัส คุณทั้งคู่จะได้รับ 100 คะแนนโบนัสภายใน 3 วัน'],
+      vi: [
+        'Chia sẻ mã giới thiệu của bạn từ trang Mời bạn.',
+        'Khi bạn bè nhập mã, cả hai sẽ nhận 100 điểm thưởng trong vòng 3 ngày.',
+      ],
+      zh: ['在「邀請好友」頁分享你的推薦碼。', '好友輸入後，雙方將於 3 天內各獲得 100 紅利點數。'],
+    },
   ),
   news(
     'roaming',
@@ -759,8 +860,20 @@ export const HOT_NEWS: readonly NewsSpec[] = [
     'https://www.example.com/mivo/roaming',
     'globe',
     2,
-    'Stay connected abroad',
-    ['Unlimited data in 30 destinations.'],
+    {
+      en: 'Stay connected abroad',
+      id: 'Tetap terhubung di luar negeri',
+      th: 'ออนไลน์ได้ต่อเนื่องในต่างประเทศ',
+      vi: 'Luôn kết nối khi ở nước ngoài',
+      zh: '出國上網不斷線',
+    },
+    {
+      en: ['Unlimited data in 30 destinations.'],
+      id: ['Data tanpa batas di 30 negara tujuan.'],
+      th: ['เน็ตไม่จำกัดใน 30 ปลายทาง'],
+      vi: ['Data không giới hạn tại 30 điểm đến.'],
+      zh: ['30 個國家和地區無限上網。'],
+    },
   ),
   news(
     'cvs-topup',
@@ -774,11 +887,32 @@ export const HOT_NEWS: readonly NewsSpec[] = [
     '',
     'store',
     3,
-    'Pay cash at the counter',
-    [
-      'Choose a stored value card under Top up > Instant Top Up.',
-      'Show the barcodes to the clerk, pay, and the value is on your card in minutes.',
-    ],
+    {
+      en: 'Pay cash at the counter',
+      id: 'Bayar tunai di kasir',
+      th: 'ชำระเงินสดที่เคาน์เตอร์',
+      vi: 'Trả tiền mặt tại quầy',
+      zh: '櫃檯現金付款',
+    },
+    {
+      en: [
+        'Choose a stored value card under Top up > Instant Top Up.',
+        'Show the barcodes to the clerk, pay, and the value is on your card in minutes.',
+      ],
+      id: [
+        'Pilih kartu isi ulang di Isi Ulang > Isi Ulang Instan.',
+        'Tunjukkan barcode ke kasir, bayar, dan saldo masuk ke kartu Anda dalam beberapa menit.',
+      ],
+      th: [
+        'เลือกบัตรเติมเงินที่ เติมเงิน > เติมเงินทันที',
+        'แสดงบาร์โค้ดให้พนักงาน ชำระเงิน แล้วยอดเงินจะเข้าบัตรของคุณภายในไม่กี่นาที',
+      ],
+      vi: [
+        'Chọn thẻ nạp trong Nạp tiền > Nạp tiền nhanh.',
+        'Đưa mã vạch cho nhân viên, thanh toán, và tiền sẽ vào thẻ của bạn sau vài phút.',
+      ],
+      zh: ['在「儲值 > 即時儲值」選擇儲值卡。', '向店員出示條碼並付款，幾分鐘內即可入帳。'],
+    },
   ),
   news(
     'coffee-points',
@@ -792,11 +926,29 @@ export const HOT_NEWS: readonly NewsSpec[] = [
     '',
     'cup',
     0,
-    'New in the points store',
-    [
-      'Iced Americano at partner cafes, now in the Bonus store.',
-      'The e-coupon arrives in Bonus > Mine right after the exchange.',
-    ],
+    {
+      en: 'New in the points store',
+      id: 'Baru di toko poin',
+      th: 'ใหม่ในร้านแลกคะแนน',
+      vi: 'Mới có trong cửa hàng điểm',
+      zh: '點數商城新上架',
+    },
+    {
+      en: [
+        'Iced Americano at partner cafes, now in the Bonus store.',
+        'The e-coupon arrives in Bonus > Mine right after the exchange.',
+      ],
+      id: [
+        'Es Americano di kafe mitra, kini ada di toko Poin Bonus.',
+        'E-kupon langsung masuk ke Poin Bonus > Milik Saya setelah penukaran.',
+      ],
+      th: ['อเมริกาโน่เย็นจากคาเฟ่พันธมิตร มีแล้วในร้านโบนัส', 'คูปองจะเข้าไปที่ โบนัส > ของฉัน ทันทีหลังแลก'],
+      vi: [
+        'Americano đá tại quán đối tác, nay có trong cửa hàng Điểm thưởng.',
+        'Phiếu điện tử có ngay trong Điểm thưởng > Của tôi sau khi đổi.',
+      ],
+      zh: ['合作咖啡店的冰美式，現已在紅利商城上架。', '兌換後電子券立即存入「紅利 > 我的」。'],
+    },
   ),
   news(
     'upgrade-5g',
@@ -810,8 +962,14 @@ export const HOT_NEWS: readonly NewsSpec[] = [
     'https://www.example.com/mivo/5g',
     'sim',
     1,
-    '',
-    ['Switch to a 5G SIM at any Mivo store.'],
+    everywhere(''),
+    {
+      en: ['Switch to a 5G SIM at any Mivo store.'],
+      id: ['Ganti ke SIM 5G di gerai Mivo mana pun.'],
+      th: ['เปลี่ยนเป็นซิม 5G ได้ที่ร้าน Mivo ทุกสาขา'],
+      vi: ['Đổi sang SIM 5G tại bất kỳ cửa hàng Mivo nào.'],
+      zh: ['到任一 Mivo 門市即可換成 5G SIM 卡。'],
+    },
   ),
 ];
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PressTarget } from '@/components/PressTarget';
+import { PressTarget, TARGET_SIZE } from '@/components/PressTarget';
 import { scaleY } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { fontSizes, palette } from '@/components/theme';
@@ -35,7 +35,10 @@ const styles = StyleSheet.create({
   button: {
     marginTop: scaleY(24),
     alignSelf: 'center',
-    paddingVertical: scaleY(8),
+    // Full height by itself: its text changes as it counts down, and the target must not wait
+    // for a new measure to stay 48 high.
+    minHeight: TARGET_SIZE,
+    justifyContent: 'center',
   },
   text: {
     color: palette.brand,

@@ -42,7 +42,7 @@ export const getBonusGoods: Operation = {
         title: catalogueGood(g.slug).title[c.language],
         point: g.point,
         cnt: g.cnt,
-        sImg: goodPictures(g.slug).sImg,
+        sImg: goodPictures(g.slug, c.language).sImg,
       })),
     ),
 };
@@ -63,7 +63,7 @@ export const getBonusGoodDetail: Operation = {
       title: entry.title[c.language],
       point: g.point,
       cnt: g.cnt,
-      ...goodPictures(g.slug),
+      ...goodPictures(g.slug, c.language),
       text: entry.text[c.language],
       note: entry.note[c.language],
     };

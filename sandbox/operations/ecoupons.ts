@@ -22,7 +22,7 @@ function couponRecord(
     id: row.id,
     ...couponTexts(t, reply.language),
     i18n: t.i18n,
-    prod_images_ratio1x1: `${origin}/BONUS_IMAGE${couponPicture(row.template)}`,
+    prod_images_ratio1x1: `${origin}/BONUS_IMAGE${couponPicture(row.template, reply.language)}`,
     start_date: isoLocal(row.issued_at),
     end_date: isoLocal(row.end_at),
     sn_type: t.sn_type,

@@ -18,7 +18,7 @@ export const getHotNews: Operation = {
         id: r.id,
         title: HOT_NEWS.find((n) => n.slug === r.slug)?.title[c.language] ?? r.title,
         external_link: r.external_link,
-        ...newsPictures(r.slug),
+        ...newsPictures(r.slug, c.language),
         publish_date: ymd(r.start_at),
       })),
     });

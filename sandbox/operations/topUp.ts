@@ -11,7 +11,7 @@ import {
 } from '../domain/topUp';
 import type { LanguageCode } from '../language';
 import { SAY, paymentNotice } from '../phrases';
-import { NOTICE_PICTURE, productPicture } from '../pictures/table';
+import { noticePicture, productPicture } from '../pictures/table';
 import { addDays, maskMsisdn, money, ymd } from '../util';
 import { ok } from '../wire';
 import type { Operation } from './operation';
@@ -108,7 +108,7 @@ export const getCVSProductInfo: Operation = {
       notice: paymentNotice(
         dueDate,
         maskMsisdn(sub.msisdn),
-        `${c.origin}/BONUS_IMAGE${NOTICE_PICTURE}`,
+        `${c.origin}/BONUS_IMAGE${noticePicture(c.language)}`,
       )[c.language],
     });
   },

@@ -3,10 +3,11 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { PICTURES } from './table';
 import { pictureSvg, type PictureDesign } from './templates';
-import { FONT_OPTIONS } from './text';
+import { fontOptionsFor } from './text';
 
 export function renderPicture(design: PictureDesign): Buffer {
-  return new Resvg(pictureSvg(design), { font: FONT_OPTIONS }).render().asPng();
+  const svg = pictureSvg(design);
+  return new Resvg(svg, { font: fontOptionsFor(svg) }).render().asPng();
 }
 
 const rendered = new Map<string, Buffer>();
@@ -22,7 +23,10 @@ export function pictureFor(path: string): Buffer | undefined {
   return png;
 }
 
-/** Renders every picture ahead of use, one per event-loop turn, so requests stay served. */
+/**
+ * Renders every picture ahead of use, one per event-loop turn so that requests stay served:
+ * English first, then the other languages.
+ */
 export function warmPictures(): Promise<void> {
   const paths = [...PICTURES.keys()];
   return new Promise((resolve) => {

@@ -1,7 +1,16 @@
 // SVG templates of the sandbox's promotional pictures, in the orange brand look: gradients, soft
-// discs, a motif, and the title in DejaVu Sans.
+// discs, a motif, and the title in the faces of its script.
 import { motifSvg, type Motif } from './motifs';
-import { FAMILY, escapeXml, fitBoldSize, textWidth, wrapText, type Lettering } from './text';
+import {
+  FAMILY,
+  drawnText,
+  escapeXml,
+  familyFor,
+  fitBoldSize,
+  textWidth,
+  wrapText,
+  type Lettering,
+} from './text';
 
 type Layout = 'banner' | 'tile' | 'poster' | 'square' | 'strip';
 
@@ -16,6 +25,8 @@ export interface PictureDesign {
   tone?: number;
   body?: string[];
   cta?: string;
+  /** The captions of the three steps of the how-to-pay strip. */
+  steps?: readonly [string, string, string];
 }
 
 const ORANGE = '#FD4100';
@@ -55,11 +66,11 @@ function textLine(
       ? ` textLength="${n(options.maxWidth)}" lengthAdjust="spacingAndGlyphs"`
       : '';
   return (
-    `<text x="${n(x)}" y="${n(y)}" font-size="${n(font.size)}"` +
+    `<text x="${n(x)}" y="${n(y)}" font-family="${familyFor(text)}" font-size="${n(font.size)}"` +
     `${font.bold ? ' font-weight="bold"' : ''} fill="${fill}"` +
     `${options.anchor === 'middle' ? ' text-anchor="middle"' : ''}` +
     `${options.opacity !== undefined ? ` fill-opacity="${options.opacity}"` : ''}${squeeze}>` +
-    `${escapeXml(text)}</text>`
+    `${escapeXml(drawnText(text))}</text>`
   );
 }
 
@@ -136,11 +147,7 @@ function titleBlock(
   min: number,
   maxLines: number,
 ): { size: number; lines: string[] } {
-  const lines = (size: number) => {
-    const wrapped = wrapText(title, { size, bold: true }, maxWidth);
-    if (wrapped.length <= maxLines) return wrapped;
-    return [...wrapped.slice(0, maxLines - 1), wrapped.slice(maxLines - 1).join(' ')];
-  };
+  const lines = (size: number) => wrapText(title, { size, bold: true }, maxWidth, maxLines);
   const wraps = (size: number) => wrapText(title, { size, bold: true }, maxWidth).length;
   let size = preferred;
   while (size > min && wraps(size) > maxLines) size -= 1;
@@ -173,7 +180,7 @@ function banner(design: PictureDesign): string {
   if (design.subtitle) {
     const sub = { size: Math.max(12, Math.round(title.size * 0.45)) };
     y += sub.size * 0.4;
-    for (const line of wrapText(design.subtitle, sub, maxWidth).slice(0, 2)) {
+    for (const line of wrapText(design.subtitle, sub, maxWidth, 2)) {
       y += sub.size * 1.25;
       out += textLine(line, left, y, sub, CREAM, { maxWidth });
     }
@@ -290,10 +297,11 @@ function poster(design: PictureDesign): string {
 /** The how-to-pay illustration of the store notice: three numbered steps. */
 function strip(design: PictureDesign): string {
   const { width: W, height: H } = design;
+  const [show, pay, done] = design.steps ?? ['', '', ''];
   const steps: [Motif, string][] = [
-    ['phone', 'SHOW CODE'],
-    ['store', 'PAY CASH'],
-    ['sparkle', 'TOPPED UP'],
+    ['phone', show],
+    ['store', pay],
+    ['sparkle', done],
   ];
   const w = W / steps.length;
   const label = { size: Math.round(H / 11), bold: true };
