@@ -10,6 +10,7 @@ import {
   GET_ME,
   HOT_NEWS,
   INDONESIAN,
+  LANGUAGE_CHANGER,
   INVITE_CODE,
   myInvitesShown,
   NO_INTERNET,
@@ -338,7 +339,7 @@ const shellRows = (): MatrixRow[] => [
     screen: '/menu/changeLanguage',
     calls: 'setLanguage',
     paths: [SET_LANGUAGE],
-    account: DEMO,
+    account: LANGUAGE_CHANGER,
     samples: { [SET_LANGUAGE]: { fields: { language_id: '2' } } },
     reach: async (road) => {
       await openSettings(road);

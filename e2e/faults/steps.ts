@@ -53,6 +53,11 @@ export interface MatrixRow {
 export const DEMO = '0911000001';
 export const FRESH = '0911000003';
 export const STORE_CODE_SET = '0911000002';
+/**
+ * The service answers each subscriber in the language they last set, so the language row changes
+ * a number of its own: the rows of the demo number, running beside it, keep reading English.
+ */
+export const LANGUAGE_CHANGER = '0922123456';
 
 export const GET_ME = '/vyrapi/authToken/v2/getMe';
 export const HOT_NEWS = '/vyrapi/hotnews/listGet';
