@@ -5,6 +5,10 @@
 // entry has it, for Fast Refresh on the web.
 import '@expo/metro-runtime';
 
+// Before anything that loads the router, which reads the page's address as its module loads.
+import '@/features/shell/openedAtHome';
+// Early too: it fetches the route files of a page opened at the home tabs while the bundle runs.
+import '@/features/shell/homeRoutesAhead';
 import { registerBackgroundMessages } from '@/features/shell/pushIntake';
 import 'expo-router/entry';
 

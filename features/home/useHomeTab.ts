@@ -1,10 +1,11 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkNotificationPermission } from '@/features/home/checkNotificationPermission';
 import { openDeferredLink } from '@/features/home/openDeferredLink';
 import { refreshPrepaidInfo } from '@/features/home/refreshPrepaidInfo';
 import { useRefreshLock } from '@/features/home/useRefreshLock';
+import { afterThisFrame } from '@/features/shell/afterThisFrame';
 import { t } from '@/i18n';
 import { hasUnreadMessage } from '@/lib/unreadMessages';
 import { showAlert } from '@/platform/alert';
@@ -45,6 +46,17 @@ export function useHomeTab() {
   // A tab drawn from the profile kept from the last run is not covered while it refreshes.
   const kept = useAppSelector((state) => state.profileTime.kept);
   const [drawnFromKeptProfile] = useState(kept);
+  // Drawn from the kept profile, the tab shows its balances in its first frame; what it asks of
+  // the service then waits for that frame to be drawn instead of holding it back.
+  const firstFrame = useRef<Promise<void> | undefined>(undefined);
+  const whenDrawn = useCallback(
+    (work: () => void) => {
+      if (!drawnFromKeptProfile) return work();
+      firstFrame.current ??= afterThisFrame();
+      void firstFrame.current.then(work);
+    },
+    [drawnFromKeptProfile],
+  );
   const hotNews = useScreenQuery(hotNewsApi.endpoints.getHotNews, undefined);
   const messages = useScreenQuery(inboxApi.endpoints.getMessageList, undefined);
   const offline = useScreenOffline();
@@ -96,22 +108,24 @@ export function useHomeTab() {
   );
 
   useEffect(() => {
-    void (async () => {
-      const refreshed = await refreshProfile();
-      // A tab whose sign-in ended while the profile loaded asks nothing more for it.
-      if (refreshed === 'ended') return;
-      // Telling a lost connection apart has loaded the promotions already, when it was asked.
-      const askedNews = typeof refreshed !== 'string' && refreshed.kind === 'unanswered';
-      await reportUnlessOffline(refreshed);
-      if (!askedNews) await loadHotNews();
-      await loadMessages();
-      setLoading(false);
-    })();
-    dispatch(openDeferredLink(router));
-    void checkNotificationPermission();
+    whenDrawn(() => {
+      void (async () => {
+        const refreshed = await refreshProfile();
+        // A tab whose sign-in ended while the profile loaded asks nothing more for it.
+        if (refreshed === 'ended') return;
+        // Telling a lost connection apart has loaded the promotions already, when it was asked.
+        const askedNews = typeof refreshed !== 'string' && refreshed.kind === 'unanswered';
+        await reportUnlessOffline(refreshed);
+        if (!askedNews) await loadHotNews();
+        await loadMessages();
+        setLoading(false);
+      })();
+      dispatch(openDeferredLink(router));
+      void checkNotificationPermission();
+    });
     // Drawn in the first screen's place at start-up: that one may show from now on.
     dispatch(allowFirstScreen());
-  }, [dispatch, refreshProfile, reportUnlessOffline, loadHotNews, loadMessages, router]);
+  }, [whenDrawn, dispatch, refreshProfile, reportUnlessOffline, loadHotNews, loadMessages, router]);
 
   useEffect(() => {
     if (messages.failure) logger.error('getMessages error:', messages.failure.message);
@@ -120,8 +134,8 @@ export function useHomeTab() {
   useFocusEffect(
     useCallback(() => {
       void analyticsEvents.logEvent('Home', { msg: 'Home Event' });
-      void refreshProfile().then(reportUnlessOffline);
-    }, [refreshProfile, reportUnlessOffline]),
+      whenDrawn(() => void refreshProfile().then(reportUnlessOffline));
+    }, [whenDrawn, refreshProfile, reportUnlessOffline]),
   );
 
   // Tried again quietly: the strip already says the connection is gone.

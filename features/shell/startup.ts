@@ -16,6 +16,7 @@ import { settings } from '@/services/settings';
 import { versionText } from '@/services/version';
 import type { AppThunk } from '@/store';
 import { readKeptProfile } from '@/store/keptProfile';
+import type { KeptProfile } from '@/store/keptProfileRecords';
 import { setInit, setLocale, type LocaleRecord } from '@/store/localeSlice';
 import { loadProfile } from '@/store/profileApi';
 import { keptProfileRestored } from '@/store/profileTimeSlice';
@@ -35,20 +36,60 @@ function isLocaleRecord(value: unknown): value is LocaleRecord {
   return isRecord(value) && typeof value.language_code === 'string' && value.language_code !== '';
 }
 
-/** Restores the language chosen last time; English stays when nothing usable is stored. */
-export const initializeLanguage = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const stored = await keyValueStore.getItem('locale');
+/** Makes the language stored under "locale" the app's; a text that is not JSON throws. */
+const applyStoredLanguage =
+  (stored: string | null): AppThunk =>
+  (dispatch) => {
     const record: unknown = stored ? JSON.parse(stored) : undefined;
     if (isLocaleRecord(record)) {
       dispatch(setLocale(record));
       switchLanguage(record.language_code);
     }
+  };
+
+/** Restores the language chosen last time; English stays when nothing usable is stored. */
+export const initializeLanguage = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    dispatch(applyStoredLanguage(await keyValueStore.getItem('locale')));
   } catch (error) {
     logger.error('initializeLanguage error:', errorMessage(error));
   }
   dispatch(setInit());
 };
+
+/** A stored sign-in with the profile kept for it from the last run. */
+export interface KeptSignIn {
+  token: string;
+  subscribeid: string;
+  kept: KeptProfile;
+}
+
+/** What the home tabs draw a kept sign-in with: the sign-in and its kept profile. */
+const restoreKeptSignIn =
+  ({ token, subscribeid, kept }: KeptSignIn): AppThunk =>
+  (dispatch) => {
+    dispatch(setToken(token));
+    dispatch(setSubscribeid(subscribeid));
+    dispatch(setPrepaidInfo(kept.profile));
+    dispatch(keptProfileRestored(kept.loadedAt));
+  };
+
+/**
+ * Restores a kept sign-in, and the language stored beside it, before the router's first draw,
+ * for a page that opens at the home tabs with it: they are then drawn once, in that language.
+ * The start-up chain reads both again in its turn and finds them in place; a stored language it
+ * cannot read is left to it to report.
+ */
+export const restoreBeforeFirstDraw =
+  (signIn: KeptSignIn, storedLanguage: string | null): AppThunk =>
+  (dispatch) => {
+    try {
+      dispatch(applyStoredLanguage(storedLanguage));
+    } catch {
+      // initializeLanguage reads the same text and logs why it failed.
+    }
+    dispatch(restoreKeptSignIn(signIn));
+  };
 
 type SignInCheck = 'passed' | 'refused';
 
@@ -107,11 +148,13 @@ const confirmStoredSignIn =
  * last run, the home tabs open at once with it and the check and the refresh run behind them: a
  * refusal then signs out, and the home tabs, left without a token, give way to the first screen.
  */
-export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   let signedIn = false;
   try {
-    const token = await getSecureStore('token');
-    const subscribeid = await getSecureStore('subscribeid');
+    const [token, subscribeid] = await Promise.all([
+      getSecureStore('token'),
+      getSecureStore('subscribeid'),
+    ]);
     if (subscribeid) {
       behaviourAnalytics.setCustomUserId(subscribeid).catch((error: unknown) => {
         logger.warn('setCustomUserId error:', errorMessage(error));
@@ -120,11 +163,11 @@ export const fetchToken = (): AppThunk<Promise<boolean>> => async (dispatch) => 
 
     const kept = token ? await readKeptProfile(subscribeid) : undefined;
     if (token && kept) {
-      dispatch(setToken(token));
-      dispatch(setSubscribeid(subscribeid ?? ''));
-      dispatch(setPrepaidInfo(kept.profile));
-      dispatch(keptProfileRestored(kept.loadedAt));
-      navigation.replace('/home');
+      // Restored before the router's first draw, the sign-in has the home tabs open already.
+      if (getState().user.token !== token) {
+        dispatch(restoreKeptSignIn({ token, subscribeid: subscribeid ?? '', kept }));
+        navigation.replace('/home');
+      }
       void dispatch(confirmStoredSignIn(token, subscribeid ?? ''));
       return true;
     }

@@ -1,8 +1,10 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { palette } from '@/components/theme';
+import { afterThisFrame } from '@/features/shell/afterThisFrame';
 import { checkUpdate } from '@/features/shell/checkUpdate';
 import { handleDeepLink, handleLaunchLink } from '@/features/shell/deepLinks';
 import { init } from '@/features/shell/startup';
@@ -13,7 +15,7 @@ import { errorMessage, logger } from '@/platform/logger';
 import { localNotifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { systemBars } from '@/platform/systemBars';
-import { useAppDispatch, type AppDispatch } from '@/store';
+import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
 const STATUS_BAR_COLOR = palette.brandDeep;
 
@@ -39,6 +41,11 @@ function startOnce(dispatch: AppDispatch): Promise<boolean> {
 /** The root screen's reactions: bars, the start-up chain, links, updates and the lifecycle. */
 export function useStartup(): void {
   const dispatch = useAppDispatch();
+  // A sign-in in the store at the first draw was restored before it, with the home tabs opened
+  // from it (a page opened at them): they do not wait for start-up, which begins once their
+  // first frame is on the screen instead of holding it back.
+  const store = useStore<RootState>();
+  const [startBehindFirstFrame] = useState(() => store.getState().user.token !== '');
   // Settled by the sign-in that start-up found: null until the chain has run.
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const { bottom } = useSafeAreaInsets();
@@ -64,8 +71,10 @@ export function useStartup(): void {
   }, [bottom]);
 
   useEffect(() => {
-    void startOnce(dispatch).then(setSignedIn);
-  }, [dispatch]);
+    const start = () => void startOnce(dispatch).then(setSignedIn);
+    if (startBehindFirstFrame) void afterThisFrame().then(start);
+    else start();
+  }, [dispatch, startBehindFirstFrame]);
 
   useEffect(() => {
     if (signedIn === null || readied.has(dispatch)) return;

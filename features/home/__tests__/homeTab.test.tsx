@@ -340,18 +340,43 @@ describe('the age of the balances', () => {
     expect(screen.getByText(updated('08:07'))).toBeTruthy();
   });
 
-  test("yesterday's kept profile shows with its date, uncovered, until the fresh one replaces it", async () => {
-    const yesterday = new Date('2026-03-04T21:15:00').getTime();
+  const yesterday = new Date('2026-03-04T21:15:00').getTime();
+  function keptFromYesterday() {
     appStore().dispatch(setPrepaidInfo({ status: 200, balanceData: { phone: '0911***007' } }));
     appStore().dispatch(keptProfileRestored(yesterday));
+  }
+
+  test("yesterday's kept profile shows with its date, uncovered, until the fresh one replaces it", async () => {
+    keptFromYesterday();
     server.answer(paths.getMe, { delayMs: 5000, json: profile });
     await renderRouter(tree, { initialUrl: '/home' });
     expect(await screen.findByText(updated('2026/03/04 21:15'))).toBeTruthy();
     expect(screen.getByText('0911***007')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    // The tab drawn from the kept profile asks for the fresh one once its first frame is drawn.
+    await waitFor(() => expect(server.to(paths.getMe).length).toBeGreaterThan(0));
     await act(() => jest.advanceTimersByTime(5000));
     expect(await screen.findByText('0911***001')).toBeTruthy();
     expect(screen.getByText(updated('08:07'))).toBeTruthy();
+  });
+
+  test('drawn from the kept profile, the tab asks the service nothing until its first frame is drawn', async () => {
+    keptFromYesterday();
+    await renderRouter(tree, { initialUrl: '/home' });
+    expect(screen.getByText('0911***007')).toBeTruthy();
+    // With the clock still, a request made while the frame is drawn would reach the service.
+    const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 300)));
+    const homeCalls = () =>
+      [paths.getMe, paths.hotNews, paths.messages].flatMap((path) => server.to(path));
+    expect(homeCalls()).toEqual([]);
+
+    await act(() => jest.advanceTimersByTime(16));
+    // The first showing's load and the focus refresh, then the rest of the load in turn.
+    await waitFor(() => expect(server.to(paths.getMe)).toHaveLength(2));
+    await waitFor(() => expect(server.to(paths.messages)).toHaveLength(1));
+    expect(server.to(paths.hotNews)).toHaveLength(1);
+    expect(await screen.findByText('0911***001')).toBeTruthy();
   });
 });
 

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
+import { restoreBeforeFirstDraw } from '@/features/shell/startup';
 import { zh } from '@/i18n/zh';
 import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
 import { crashReports } from '@/platform/crashReports';
 import { keepProfile, readKeptProfile } from '@/store/keptProfile';
 import { KEPT_PHONE_KEY, KEPT_PROFILE_KEY } from '@/store/keptProfileRecords';
-import { appTree, resetApp, secureEntries, appStore } from '@/test/app';
+import { appTree, resetApp, routeTree, secureEntries, appStore } from '@/test/app';
 import { useServiceServer } from '@/test/serviceServer';
 import type { Reply } from '@/test/testServer';
 
@@ -231,6 +234,56 @@ describe('with the profile kept from the last run', () => {
       balanceData: { userRechargeData: {}, userRewardData: {} },
     });
     expect(time()).toEqual({ loadedAt: null, kept: false });
+  });
+
+  test('a page opened at the home tabs with the sign-in restored before the first draw: they are built once, in the stored language, and start-up checks behind them', async () => {
+    storeSignIn();
+    await keepProfile(kept, 'SUB-1', LOADED_AT);
+    const chinese = JSON.stringify({ language_id: 5, language_name: '中文', language_code: 'zh' });
+    await AsyncStorage.setItem('locale', chinese);
+    server.answer(CHECK, { json: { status: 200, message: '0' } });
+    server.answer(GET_ME, { json: profile });
+    // The language each build of the home tab was drawn in: a change of language rebuilds it.
+    const builds: string[] = [];
+    function HomeTab() {
+      const [language] = useState(() => appStore().getState().locale.value);
+      useEffect(() => void builds.push(language), [language]);
+      return <Text>{zh.menu_home}</Text>;
+    }
+    const signIn = { token: 'stored-token', subscribeid: 'SUB-1' };
+    appStore().dispatch(
+      restoreBeforeFirstDraw({ ...signIn, kept: { profile: kept, loadedAt: LOADED_AT } }, chinese),
+    );
+    await renderRouter(routeTree({ 'home/index': HomeTab }), { initialUrl: '/home' });
+    expect(screen.getAllByText(zh.menu_home).length).toBeGreaterThan(0);
+
+    await waitFor(() => expect(requested('/vyrapi/version/set')).toBe(true));
+    expect(appStore().getState().user.prepaidInfo).toEqual(profile);
+    expect(server.to(CHECK)).toHaveLength(1);
+    expect(builds).toEqual(['zh']);
+    expect(screen).toHavePathname('/home');
+    expect(appStore().getState().locale).toMatchObject({ value: 'zh', init: true });
+  });
+
+  test('with the sign-in restored before the first draw, start-up begins once the home tabs are on the screen', async () => {
+    storeSignIn();
+    await keepProfile(kept, 'SUB-1', LOADED_AT);
+    server.answer(CHECK, { json: { status: 200, message: '0' } });
+    server.answer(GET_ME, { json: profile });
+    const signIn = { token: 'stored-token', subscribeid: 'SUB-1' };
+    appStore().dispatch(
+      restoreBeforeFirstDraw({ ...signIn, kept: { profile: kept, loadedAt: LOADED_AT } }, null),
+    );
+    await renderRouter(appTree, { initialUrl: '/home' });
+    expect(screen.getByText('home tab')).toBeTruthy();
+    // With the clock still, a check sent while the tabs are drawn would reach the service.
+    const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 300)));
+    expect(requested(CHECK)).toBe(false);
+
+    await act(() => jest.advanceTimersByTime(16));
+    await waitFor(() => expect(requested(CHECK)).toBe(true));
+    await waitFor(() => expect(appStore().getState().user.prepaidInfo).toEqual(profile));
   });
 
   test('a profile loaded at start-up is the one kept for the next', async () => {
