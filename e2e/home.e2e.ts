@@ -1,7 +1,9 @@
 import { operator, phoneSession, screenshot, visit } from '@/e2e/browser';
 import { signIn } from '@/e2e/signInFlow';
+import { en } from '@/i18n/en';
 import { label } from '@/i18n/labels';
 import { zh } from '@/i18n/zh';
+import { KEPT_PHONE_KEY, KEPT_PROFILE_KEY } from '@/store/keptProfileRecords';
 
 const phone = phoneSession();
 
@@ -30,6 +32,38 @@ test('a reload after sign-in returns straight to the home tab', async () => {
   await phone.page.reload();
   await phone.page.getByText('$126').waitFor();
   expect(new URL(phone.page.url()).pathname).toBe('/home');
+});
+
+test('opened at its first address with a kept sign-in, the app starts on the home tab, and Back leaves it', async () => {
+  const { page } = phone;
+  await enterHome();
+  await page.waitForFunction(
+    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
+    [KEPT_PROFILE_KEY, KEPT_PHONE_KEY],
+  );
+  await page.goto('about:blank');
+  // The address and the texts of every frame the app draws, from its first one on.
+  await page.addInitScript(() => {
+    const frames: { path: string; text: string }[] = [];
+    Object.assign(window, { drawnFrames: frames });
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (root?.childElementCount) {
+        frames.push({ path: window.location.pathname, text: root.textContent ?? '' });
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await visit(page, '/');
+  await page.getByText('$126').waitFor();
+  const frames = await page.evaluate(
+    () => (window as unknown as { drawnFrames: { path: string; text: string }[] }).drawnFrames,
+  );
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter(({ path }) => path !== '/home')).toEqual([]);
+  expect(frames.filter(({ text }) => text.includes(en.select_your_language))).toEqual([]);
+
+  await page.goBack();
+  await page.waitForURL('about:blank');
 });
 
 test('a maintenance notice shows in the subscriber language and signs out when closed', async () => {

@@ -6,9 +6,11 @@ import { openedAtHome } from '@/features/shell/openedAtHome';
 
 /**
  * A page opened at the home tabs fetches the route files they are drawn from, the root's and the
- * tabs', while the bundle itself still runs: the router would otherwise ask for each only as it
- * comes to it, one after another once the bundle has run. Each runs when it arrives, after the
- * bundle, as it would when the router asked; one that fails is asked for again by the router.
+ * tabs', while the bundle itself still runs. The router would otherwise ask for each only as it
+ * comes to it, one after another once the bundle has run, and draw each behind a placeholder
+ * until it came; with them loaded it draws the home tabs whole in its first frame. Each runs when
+ * it arrives, after the bundle, as it would when the router asked; one that fails is asked for
+ * again by the router.
  */
 if (openedAtHome) {
   void Promise.all([
