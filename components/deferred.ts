@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { errorMessage, logger } from '@/platform/logger';
 
-/** Resolves once the browser has drawn the next frame and is free again. */
-const afterNextFrame = (): Promise<void> =>
+/** Resolves once the frame being drawn is on the screen and the page is free again. */
+export const afterNextFrame = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**

@@ -1,11 +1,11 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextFrame } from '@/components/deferred';
 import { checkNotificationPermission } from '@/features/home/checkNotificationPermission';
 import { openDeferredLink } from '@/features/home/openDeferredLink';
 import { refreshPrepaidInfo } from '@/features/home/refreshPrepaidInfo';
 import { useRefreshLock } from '@/features/home/useRefreshLock';
-import { afterThisFrame } from '@/features/shell/afterThisFrame';
 import { t } from '@/i18n';
 import { hasUnreadMessage } from '@/lib/unreadMessages';
 import { showAlert } from '@/platform/alert';
@@ -52,7 +52,7 @@ export function useHomeTab() {
   const whenDrawn = useCallback(
     (work: () => void) => {
       if (!drawnFromKeptProfile) return work();
-      firstFrame.current ??= afterThisFrame();
+      firstFrame.current ??= afterNextFrame();
       void firstFrame.current.then(work);
     },
     [drawnFromKeptProfile],

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { afterNextFrame } from '@/components/deferred';
 import { palette } from '@/components/theme';
-import { afterThisFrame } from '@/features/shell/afterThisFrame';
 import { checkUpdate } from '@/features/shell/checkUpdate';
 import { handleDeepLink, handleLaunchLink } from '@/features/shell/deepLinks';
 import { init } from '@/features/shell/startup';
@@ -72,7 +72,7 @@ export function useStartup(): void {
 
   useEffect(() => {
     const start = () => void startOnce(dispatch).then(setSignedIn);
-    if (startBehindFirstFrame) void afterThisFrame().then(start);
+    if (startBehindFirstFrame) void afterNextFrame().then(start);
     else start();
   }, [dispatch, startBehindFirstFrame]);
 
