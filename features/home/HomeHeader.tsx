@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { TARGET_SIZE } from '@/components/PressTarget';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
@@ -19,7 +20,7 @@ export function HomeHeader({ unread, onInbox, onMenu }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.brand}>
-        <Image source={images.mivologo_icon_white} style={styles.logo} resizeMode="contain" />
+        <Picture source={images.mivologo_icon_white} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title} numberOfLines={1}>
           {t('MIVO_Prepaid_Card')}
         </Text>
@@ -30,7 +31,7 @@ export function HomeHeader({ unread, onInbox, onMenu }: Props) {
         onPress={onInbox}
         style={styles.iconButton}
       >
-        <Image source={images.notify_icon} style={styles.icon} />
+        <Picture source={images.notify_icon} style={styles.icon} />
         {unread && <View testID="unread-dot" style={styles.dot} />}
       </Pressable>
       <Pressable
@@ -39,7 +40,7 @@ export function HomeHeader({ unread, onInbox, onMenu }: Props) {
         onPress={onMenu}
         style={styles.iconButton}
       >
-        <Image source={images.ic_setting} style={styles.icon} />
+        <Picture source={images.ic_setting} style={styles.icon} />
       </Pressable>
     </View>
   );

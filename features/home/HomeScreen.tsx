@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FocusEffect } from '@/components/FocusEffect';
 import { images } from '@/components/images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { Picture } from '@/components/Picture';
 import { scaleX } from '@/components/Sizes';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/theme';
@@ -30,9 +32,10 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
+      <FocusEffect effect={home.onFocus} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.top}>
-          <Image source={images.main_bg} style={styles.background} resizeMode="cover" />
+          <Picture source={images.main_bg} style={styles.background} resizeMode="cover" />
           <HomeHeader
             unread={home.unread}
             onInbox={() => router.push('/home/notifications')}
@@ -56,7 +59,7 @@ export function HomeScreen() {
             onPress={() => router.push('/home/invites')}
             style={[styles.roundButton, styles.invites]}
           >
-            <Image source={images.btn_invites} style={styles.roundPicture} />
+            <Picture source={images.btn_invites} style={styles.roundPicture} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -64,7 +67,7 @@ export function HomeScreen() {
             onPress={home.refresh}
             style={[styles.roundButton, styles.refresh]}
           >
-            <Image source={images.refresh} style={styles.roundPicture} />
+            <Picture source={images.refresh} style={styles.roundPicture} />
           </Pressable>
         </View>
         <CardInfo

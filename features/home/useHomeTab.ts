@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { afterNextFrame } from '@/components/deferred';
@@ -34,9 +34,9 @@ type Refreshed = 'ended' | 'shown' | ServiceFailure;
 /**
  * The home tab's state and actions. When built, it loads the profile, the promotions and the
  * inbox one after another, follows the link kept from start-up and checks the notification
- * permission; each time it gains focus it refreshes the profile again. While its loads find no
- * connection it says so with the strip instead of the connection alert, and tries them again
- * until they get through; the refresh button always reports a failed refresh.
+ * permission; `onFocus`, for each time the tab gains focus, refreshes the profile again. While
+ * its loads find no connection it says so with the strip instead of the connection alert, and
+ * tries them again until they get through; the refresh button always reports a failed refresh.
  */
 export function useHomeTab() {
   const dispatch = useAppDispatch();
@@ -131,12 +131,10 @@ export function useHomeTab() {
     if (messages.failure) logger.error('getMessages error:', messages.failure.message);
   }, [messages.failure]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void analyticsEvents.logEvent('Home', { msg: 'Home Event' });
-      whenDrawn(() => void refreshProfile().then(reportUnlessOffline));
-    }, [whenDrawn, refreshProfile, reportUnlessOffline]),
-  );
+  const onFocus = useCallback(() => {
+    void analyticsEvents.logEvent('Home', { msg: 'Home Event' });
+    whenDrawn(() => void refreshProfile().then(reportUnlessOffline));
+  }, [whenDrawn, refreshProfile, reportUnlessOffline]);
 
   // Tried again quietly: the strip already says the connection is gone.
   const reloadAll = useCallback(async () => {
@@ -168,5 +166,6 @@ export function useHomeTab() {
     topUpNow,
     animationRun,
     refresh,
+    onFocus,
   };
 }
