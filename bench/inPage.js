@@ -20,8 +20,14 @@
   const benchPage = {
     firstScreen: undefined,
 
-    // Notes the first frame after every marker text has reached the document. Reading
-    // textContent forces no layout, so watching costs the page next to nothing.
+    // Notes the first frame after every marker text has reached the document, once laid out.
+    // Reading textContent forces no layout, so watching costs the page next to nothing.
+    //
+    // The browser lays a frame out right after its animation-frame callbacks, unless the page
+    // asked for a layout earlier (a navigator measuring itself in the commit that drew the
+    // screen). Reading the document's size here does the frame's layout now, which the browser
+    // would do next all the same, so that the time holds it in both cases. The trace mark stays
+    // at the frame's start: it bounds the script run before the screen.
     watchForScreen(texts, mark) {
       let seen = false;
       const drawn = () => {
@@ -33,8 +39,9 @@
         seen = true;
         observer.disconnect();
         requestAnimationFrame(() => {
-          benchPage.firstScreen = performance.now();
           performance.mark(mark);
+          document.documentElement.getBoundingClientRect();
+          benchPage.firstScreen = performance.now();
         });
       });
       observer.observe(document, { subtree: true, childList: true, characterData: true });

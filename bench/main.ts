@@ -33,11 +33,15 @@ interface Options {
   port: number;
 }
 
-const USAGE = `options: --bundle-only, --only=${PARTS.join(',')}, --pairs=N (11 or more)`;
+// Single loads of the same screen differ by half their time and more on a shared machine, and a
+// median of fewer pairs moves by more than the margins the budgets leave.
+const DEFAULT_PAIRS = 21;
+const MIN_PAIRS = 11;
+const USAGE = `options: --bundle-only, --only=${PARTS.join(',')}, --pairs=N (${MIN_PAIRS} or more, ${DEFAULT_PAIRS} unless given)`;
 
 function parseOptions(args: readonly string[]): Options {
   let parts: Part[] = [...PARTS];
-  let pairs = 11;
+  let pairs = DEFAULT_PAIRS;
   for (const arg of args) {
     if (arg === '--bundle-only') parts = ['bundle'];
     else if (arg.startsWith('--only=')) {
@@ -45,7 +49,8 @@ function parseOptions(args: readonly string[]): Options {
       const unknown = wanted.filter((part) => !PARTS.some((known) => known === part));
       if (unknown.length > 0) throw new Error(`unknown part ${unknown.join(', ')} (${USAGE})`);
       parts = PARTS.filter((part) => wanted.includes(part));
-    } else if (arg.startsWith('--pairs=')) pairs = Math.max(11, Number(arg.slice(8)) || 11);
+    } else if (arg.startsWith('--pairs='))
+      pairs = Math.max(MIN_PAIRS, Number(arg.slice(8)) || DEFAULT_PAIRS);
     else throw new Error(`unknown option ${arg} (${USAGE})`);
   }
   return { parts: new Set(parts), pairs, port: Number(process.env.BENCH_PORT ?? 0) };
