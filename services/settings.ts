@@ -30,8 +30,7 @@ function milliseconds(fromEnv: string | undefined, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-function timeZone(fromEnv: string | undefined, fallback: string): string {
-  const zone = text(fromEnv, 'serviceTimeZone', fallback);
+function knownTimeZone(zone: string, fallback: string): string {
   if (isKnownTimeZone(zone)) return zone;
   logger.warn('serviceTimeZone error:', `unknown time zone "${zone}", using ${fallback}`);
   return fallback;
@@ -44,6 +43,14 @@ const serviceBaseUrl = text(
   'serviceBaseUrl',
   'http://127.0.0.1:8787',
 );
+
+const DEFAULT_TIME_ZONE = 'Asia/Taipei';
+const serviceTimeZone = text(
+  process.env.EXPO_PUBLIC_SERVICE_TIME_ZONE,
+  'serviceTimeZone',
+  DEFAULT_TIME_ZONE,
+);
+let checkedTimeZone: string | undefined;
 
 export const settings: Settings = {
   serviceBaseUrl,
@@ -62,7 +69,13 @@ export const settings: Settings = {
     'mivo-card-dev',
   ),
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
-  serviceTimeZone: timeZone(process.env.EXPO_PUBLIC_SERVICE_TIME_ZONE, 'Asia/Taipei'),
+  // Checking a zone name loads the platform's zone data, which is slow on a cold start. The zone
+  // is checked when it is first read, on the first reply whose window it decides, rather than
+  // before the first screen.
+  get serviceTimeZone() {
+    checkedTimeZone ??= knownTimeZone(serviceTimeZone, DEFAULT_TIME_ZONE);
+    return checkedTimeZone;
+  },
 };
 
 export function serverImageUrl(relativePath: string | undefined): string {

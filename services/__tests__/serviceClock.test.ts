@@ -148,4 +148,15 @@ describe('the service time zone setting', () => {
         : [],
     );
   });
+
+  test('the zone is checked when it is first read, once, and not when the settings load', () => {
+    const zoneCheck = jest.spyOn(Intl, 'DateTimeFormat');
+    const settings = loadSettings('Asia/Jakarta');
+    expect(zoneCheck).not.toHaveBeenCalled();
+    expect([settings.serviceTimeZone, settings.serviceTimeZone]).toEqual([
+      'Asia/Jakarta',
+      'Asia/Jakarta',
+    ]);
+    expect(zoneCheck).toHaveBeenCalledTimes(1);
+  });
 });
