@@ -35,7 +35,7 @@ interface Options {
 
 // Single loads of the same screen differ by half their time and more on a shared machine, and a
 // median of fewer pairs moves by more than the margins the budgets leave.
-const DEFAULT_PAIRS = 21;
+const DEFAULT_PAIRS = 41;
 const MIN_PAIRS = 11;
 const USAGE = `options: --bundle-only, --only=${PARTS.join(',')}, --pairs=N (${MIN_PAIRS} or more, ${DEFAULT_PAIRS} unless given)`;
 
